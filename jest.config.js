@@ -1,0 +1,45 @@
+// Two projects: plain Node for logic (real SQLite, HTTP servers, zip files) and
+// jest-expo for views rendered with React Native Testing Library.
+const nodeTransform = [
+  'babel-jest',
+  {
+    configFile: false,
+    babelrc: false,
+    presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  },
+];
+
+const esmPackages = ['@native-html', 'stringify-entities', 'character-entities', 'jotai'].join('|');
+
+module.exports = {
+  // A failing assertion holding a BigInt crashes child-process workers.
+  workerThreads: true,
+  testTimeout: 20000,
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/demo-server', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.ts$': nodeTransform },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFiles: ['<rootDir>/jest.node-setup.js'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper: {
+        // Views under test get the Node platform services, never the device ones.
+        '^@/platform/services$': '<rootDir>/src/platform/services.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      setupFiles: ['<rootDir>/jest.ui-setup.js'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
+      ],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+require('react-native-gesture-handler/jestSetup');
+process.env.VELMORA_PLATFORM = 'node';

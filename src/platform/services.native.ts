@@ -1,0 +1,7 @@
+import type { PlatformServices } from './PlatformServices';
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    target: 'native',
+  };
+}

@@ -6,16 +6,32 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'demo-server/generated/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: [] }],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-server/**', 'scripts/**', 'jest.setup.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-server/**', 'scripts/**', '*.js'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writeable',
+        process: 'readonly',
+      },
+    },
   },
 ]);

@@ -1,3 +1,23 @@
+import type { ReadDeploymentAsset } from './deployment-assets/DeploymentAssets';
+import type { GoogleSignIn } from './google-sign-in/GoogleSignIn';
+import type { AlipaySdk } from './alipay/AlipaySdk';
+import type { EnvAssetLoader } from './assets/EnvAsset';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { DeviceInfoService } from './device-info/DeviceInfo';
+import type { DeviceLocales } from './device-locales/DeviceLocales';
+import type { FirebasePlatform } from './firebase/Firebase';
+import type { LaunchScreen } from './launch-screen/LaunchScreen';
+import type { NavigationBar } from './navigation-bar/NavigationBar';
+import type { PackageInfo } from './package-info/PackageInfo';
+import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { ProcessExit } from './process-exit/ProcessExit';
+import type { WeChatSdk } from './wechat/WeChatSdk';
+import type { LinkOpener } from './link-opener/LinkOpener';
+import type { HttpTransport } from './http-transport/HttpTransport';
+import type { SecureStorage } from './secure-storage/SecureStorage';
+import type { OpenSqlite } from '@/db/drivers/SqliteDriver';
+import type { Files } from './files/Files';
+
 /**
  * Every platform service the app uses, behind our own interfaces. One implementation
  * set per target: services.native.ts (device), services.web.ts (browser) and
@@ -6,4 +26,30 @@
 export interface PlatformServices {
   /** Which implementation set this is. */
   readonly target: 'native' | 'web' | 'node';
+  readonly loadEnvAsset: EnvAssetLoader;
+  readonly openPreferencesStore: () => Promise<PreferencesStore>;
+  readonly loadPackageInfo: () => Promise<PackageInfo>;
+  readonly deviceInfo: DeviceInfoService;
+  /** The device's preferred locales. */
+  readonly deviceLocales: DeviceLocales;
+  readonly connectivity: Connectivity;
+  readonly firebase: FirebasePlatform;
+  readonly launchScreen: LaunchScreen;
+  readonly navigationBar: NavigationBar;
+  readonly processExit: ProcessExit;
+  readonly createWeChatSdk: () => WeChatSdk;
+  readonly createAlipaySdk: () => AlipaySdk;
+  readonly googleSignIn: GoogleSignIn;
+  /** Opens links outside the app. */
+  readonly linkOpener: LinkOpener;
+  /** Opens an SQLite connection for the local database layer. */
+  readonly openSqlite: OpenSqlite;
+  /** The app's documents, cache and temporary folders. */
+  readonly files: Files;
+  /** Encrypted storage of the token pair (memory only where the platform has none). */
+  readonly secureStorage: SecureStorage;
+  /** How HTTP requests present the client certificate on this platform. */
+  readonly httpTransport: HttpTransport;
+  /** The client certificate pair placed by the deployment; none in a browser. */
+  readonly readDeploymentAsset: ReadDeploymentAsset | undefined;
 }

@@ -1,7 +1,45 @@
+import { readDeploymentAsset } from './deployment-assets/native';
+import { nativeGoogleSignIn } from './google-sign-in/native';
+import { NativeAlipaySdk } from './alipay/native';
+import { loadEnvAsset } from './assets/native';
+import { connectivity } from './connectivity/native';
+import { nativeDeviceInfo } from './device-info/native';
+import { nativeDeviceLocales } from './device-locales/native';
+import { nativeFirebase } from './firebase/native';
+import { expoLaunchScreen } from './launch-screen/native';
+import { expoNavigationBar } from './navigation-bar/native';
+import { loadPackageInfo } from './package-info/native';
+import { openPreferencesStore } from './preferences/native';
+import { nativeProcessExit } from './process-exit/native';
+import { NativeWeChatSdk } from './wechat/native';
+import { NativeLinkOpener } from './link-opener/native';
+import { NativeHttpTransport } from './http-transport/native';
+import { NativeSecureStorage } from './secure-storage/native';
+import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
+import { NativeFiles } from './files/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
   return {
     target: 'native',
+    loadEnvAsset,
+    openPreferencesStore,
+    loadPackageInfo,
+    deviceInfo: nativeDeviceInfo,
+    deviceLocales: nativeDeviceLocales,
+    connectivity,
+    firebase: nativeFirebase,
+    launchScreen: expoLaunchScreen,
+    navigationBar: expoNavigationBar,
+    processExit: nativeProcessExit,
+    createWeChatSdk: () => new NativeWeChatSdk(),
+    createAlipaySdk: () => new NativeAlipaySdk(),
+    googleSignIn: nativeGoogleSignIn,
+    linkOpener: new NativeLinkOpener(),
+    openSqlite: expoSqliteOpener({ web: false }),
+    files: new NativeFiles(),
+    secureStorage: new NativeSecureStorage(),
+    httpTransport: new NativeHttpTransport(),
+    readDeploymentAsset,
   };
 }

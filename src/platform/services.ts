@@ -1,8 +1,50 @@
+import { readDeploymentAssetsFrom } from './deployment-assets/node';
+import { FakeGoogleSignIn } from './google-sign-in/fake';
+import { FakeAlipaySdk } from './alipay/fake';
+import { envAssetFrom } from './assets/memory';
+import { FakeConnectivity } from './connectivity/memory';
+import { FakeDeviceInfo } from './device-info/memory';
+import { MemoryDeviceLocales } from './device-locales/memory';
+import { RecordingFirebase } from './firebase/recording';
+import { FakeLaunchScreen } from './launch-screen/memory';
+import { FakeNavigationBar } from './navigation-bar/memory';
+import { loadPackageInfo } from './package-info/memory';
+import { openPreferencesStore } from './preferences/memory';
+import { RecordingProcessExit } from './process-exit/memory';
+import { FakeWeChatSdk } from './wechat/fake';
+import { MemoryLinkOpener } from './link-opener/memory';
+import { NodeHttpTransport } from './http-transport/node';
+import { MemorySecureStorage } from './secure-storage/memory';
+import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { NodeFiles } from './files/node';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
 export function createPlatformServices(): PlatformServices {
   return {
     target: 'node',
+    loadEnvAsset: envAssetFrom('SERVER_URL=http://127.0.0.1:8080\n'),
+    openPreferencesStore: () => openPreferencesStore(),
+    loadPackageInfo: () => loadPackageInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    deviceLocales: new MemoryDeviceLocales(),
+    connectivity: new FakeConnectivity(),
+    firebase: new RecordingFirebase(),
+    launchScreen: new FakeLaunchScreen(),
+    navigationBar: new FakeNavigationBar(),
+    processExit: new RecordingProcessExit(),
+    createWeChatSdk: () => new FakeWeChatSdk(),
+    createAlipaySdk: () => new FakeAlipaySdk(),
+    googleSignIn: new FakeGoogleSignIn(),
+    linkOpener: new MemoryLinkOpener(),
+    openSqlite: openBetterSqlite,
+    files: new NodeFiles(
+      process.env.VELMORA_FILES_ROOT ?? path.join(os.tmpdir(), `velmora-${process.pid}`),
+    ),
+    secureStorage: new MemorySecureStorage(),
+    httpTransport: new NodeHttpTransport(),
+    readDeploymentAsset: readDeploymentAssetsFrom('.'),
   };
 }

@@ -128,10 +128,38 @@ export class JsonFields {
   }
   /** A member name that must be known: anything else fails the read. */
   enumStrict<E extends string>(key: string, members: readonly E[]): E {
-    const name = this.string(key);
-    if (!(members as readonly string[]).includes(name))
-      this.fail(key, `unknown value ${JSON.stringify(name)}`);
-    return name as E;
+    const value = this.present(key);
+    if (!(members as readonly unknown[]).includes(value))
+      this.fail(key, `unknown value ${JSON.stringify(value)}; ${supportedValues(members)}`);
+    return value as E;
+  }
+  /**
+   * A member name, else `unknown` for any other value of any JSON kind; missing or
+   * null fails naming the supported values.
+   */
+  enumLoose<E extends string, U>(key: string, members: readonly E[], unknown: U): E | U {
+    if (!this.has(key)) this.fail(key, `A value must be provided. ${supportedValues(members)}`);
+    return this.enumLooseOr(key, members, unknown, unknown);
+  }
+  /** As `enumLoose`, but missing or null gives `missing`. */
+  enumLooseOr<E extends string, M, U>(
+    key: string,
+    members: readonly E[],
+    missing: M,
+    unknown: U,
+  ): E | M | U {
+    if (!this.has(key)) return missing;
+    const value = this.json[key];
+    return (members as readonly unknown[]).includes(value) ? (value as E) : unknown;
+  }
+  /** An array of member names; an element naming no member reads as `unknown`, a null element fails. */
+  enumList<E extends string, U>(key: string, members: readonly E[], unknown: U): (E | U)[] {
+    const value = this.typed(key, this.present(key), Array.isArray, 'an array');
+    return value.map((item, index) => {
+      if (item === null || item === undefined)
+        this.fail(`${key}[${index}]`, `A value must be provided. ${supportedValues(members)}`);
+      return (members as readonly unknown[]).includes(item) ? (item as E) : unknown;
+    });
   }
 
   // Nested values
@@ -173,6 +201,10 @@ export class JsonFields {
       throw error;
     }
   }
+}
+
+function supportedValues(members: readonly string[]): string {
+  return `Supported values: ${members.join(', ')}`;
 }
 
 function isString(value: unknown): value is string {

@@ -1,0 +1,9 @@
+export { DemoControl } from './DemoControl';
+export {
+  ChromiumNotFoundError,
+  chromiumArgs,
+  findChromium,
+  launchChromium,
+} from './launchChromium';
+export { DemoServerStartError, startDemoServer } from './startDemoServer';
+export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';

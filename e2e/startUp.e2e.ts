@@ -1,0 +1,68 @@
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './harness/launchChromium';
+import { startDemoServer, type StartedDemoServer } from './harness/startDemoServer';
+
+const webRoot = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
+
+describe('start-up in the browser', () => {
+  let server: StartedDemoServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startDemoServer({ webRoot });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function open(
+    preferences: Record<string, unknown> = {},
+  ): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript((prefs) => {
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`velmora.pref.${key}`, JSON.stringify(value));
+      }
+    }, preferences);
+    await page.goto(server.origin);
+    return { page, errors };
+  }
+
+  it('registers the services and shows the root view on the splash route', async () => {
+    const { page, errors } = await open();
+    try {
+      await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await page.getByTestId('test-env-banner').count()).toBe(0);
+      expect(await page.title()).not.toBe('');
+      // The installation id is stored once the registry is ready.
+      const installationId = await page.evaluate(() =>
+        localStorage.getItem('velmora.pref.installation_id'),
+      );
+      expect(JSON.parse(installationId ?? 'null')).toMatch(/^[0-9a-f-]{36}$/);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('draws the "TEST" banner while the test environment is selected', async () => {
+    const { page } = await open({ use_test_env: true });
+    try {
+      const banner = page.getByTestId('test-env-banner');
+      await banner.waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await banner.innerText()).toBe('TEST');
+      const box = await banner.boundingBox();
+      expect(box).toMatchObject({ x: 0, y: 0 });
+    } finally {
+      await page.close();
+    }
+  });
+});

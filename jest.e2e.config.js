@@ -1,0 +1,22 @@
+// End-to-end flows: the exported web build (dist/) in Debian's Chromium, against the demo server.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      {
+        configFile: false,
+        babelrc: false,
+        presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 60000,
+  // One browser at a time keeps the runs steady on small machines.
+  maxWorkers: 2,
+};

@@ -1,0 +1,54 @@
+import { loadEnvironment, type Environment } from '@/const/environment';
+import { PreferenceKeys } from '@/const/preferenceKeys';
+import {
+  ComponentRegistrar,
+  READINESS_TIMEOUT_MS,
+  type ComponentFactories,
+  type PostConsentSteps,
+} from '@/ioc/ComponentRegistrar';
+import { ServiceKeys } from '@/ioc/serviceKeys';
+import type { ServiceRegistry } from '@/ioc/ServiceRegistry';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import { NAVIGATION_BAR_COLOR } from '@/theme/defaultAppTheme';
+
+import { ensureInstallationId } from './installationId';
+
+export interface StartUpOptions {
+  platform: PlatformServices;
+  registry: ServiceRegistry;
+  factories: (env: Environment) => ComponentFactories;
+  /** Starts the root view; called last. */
+  startRootView: () => void;
+  timeoutMs?: number;
+}
+
+export function postConsentSteps(platform: PlatformServices): PostConsentSteps {
+  return {
+    enableAnalyticsCollection: () => platform.firebase.analytics.setCollectionEnabled(true),
+    enableCrashCollection: () => platform.firebase.crashReporter.setCollectionEnabled(true),
+    loadAndroidDeviceInfo: () => platform.deviceInfo.loadAndroidDeviceInfo(),
+    initializeGoogleSignIn: () => platform.googleSignIn.initialize(),
+  };
+}
+
+/** The start-up sequence, from the launch screen to the root view. */
+export async function startUp(options: StartUpOptions): Promise<void> {
+  const { platform, registry } = options;
+  await platform.launchScreen.preventAutoHide();
+  const env = await loadEnvironment(platform.loadEnvAsset);
+  await platform.navigationBar.setColor(NAVIGATION_BAR_COLOR);
+
+  const registrar = new ComponentRegistrar(
+    registry,
+    platform.processExit,
+    options.timeoutMs ?? READINESS_TIMEOUT_MS,
+  );
+  await registrar.registerComponents(options.factories(env));
+
+  const preferences = registry.get(ServiceKeys.preferences);
+  if (preferences.getBool(PreferenceKeys.privacyConfirmed) === true) {
+    await registrar.registerComponentsAfterPrivacyConfirmed(postConsentSteps(platform));
+  }
+  ensureInstallationId(preferences);
+  options.startRootView();
+}

@@ -1,0 +1,93 @@
+import { useContext, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppRouterContext } from '@/routes/RouteContext';
+
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { backgroundOpacity, titleOpacity } from './collapseProgress';
+
+/** The toolkit's default toolbar height: the bar's height when collapsed. */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface CollapsingAppBarProps {
+  background: ReactNode;
+  title: string;
+  expandedHeight: number;
+  /** The vertical scroll offset of the page below the bar. */
+  scrollY: Animated.Value;
+  /** Replaces the router's pop for the back button. */
+  onBack?: () => void;
+}
+
+/**
+ * A top bar pinned over its page: it shrinks from `expandedHeight` to the toolbar as the page
+ * scrolls, stretches on overscroll, and fades its background into the title on the way.
+ * Give the page's content a top inset of `expandedHeight` (plus the status bar).
+ */
+export function CollapsingAppBar({
+  background,
+  title,
+  expandedHeight,
+  scrollY,
+  onBack,
+}: CollapsingAppBarProps) {
+  const router = useContext(AppRouterContext);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const range = Math.max(0, expandedHeight - TOOLBAR_HEIGHT);
+  const height = scrollY.interpolate({
+    inputRange: [-expandedHeight, 0, Math.max(range, 1)],
+    outputRange: [expandedHeight * 2, expandedHeight, TOOLBAR_HEIGHT].map((h) => h + topInset),
+    extrapolate: 'clamp',
+  });
+  // Opacities are linear on either side of halfway, so three points describe them exactly.
+  const progressPoints = [0, 0.5, 1];
+  const inputRange = progressPoints.map((t) => t * Math.max(range, 1));
+  const fadingBackground = scrollY.interpolate({
+    inputRange,
+    outputRange: progressPoints.map(backgroundOpacity),
+    extrapolate: 'clamp',
+  });
+  const fadingTitle = scrollY.interpolate({
+    inputRange,
+    outputRange: progressPoints.map(titleOpacity),
+    extrapolate: 'clamp',
+  });
+  const back = onBack ?? (router?.canPop() ? () => router.pop() : undefined);
+
+  return (
+    <Animated.View style={[styles.bar, { height }]} testID="collapsing-app-bar">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadingBackground }]}>
+        {background}
+      </Animated.View>
+      <View style={[styles.toolbar, { marginTop: topInset }]}>
+        {back ? (
+          <Pressable accessibilityRole="button" onPress={back} style={styles.back} hitSlop={8}>
+            <MaterialIcon name="arrowBack" />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+        <Animated.Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { opacity: fadingTitle }]}
+        >
+          {title}
+        </Animated.Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The bar over a page with a picture on top: the picture gives way to the title. */
+CollapsingAppBar.withTitleImage = function withTitleImage(props: CollapsingAppBarProps) {
+  return <CollapsingAppBar {...props} />;
+};
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginRight: 16 },
+});

@@ -1,0 +1,14 @@
+import type { LocaleTexts } from './textTree';
+
+/** One language's catalogue file, loaded on first use. */
+export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
+
+/**
+ * The languages whose catalogue file exists, by `AppLocale` name. A language plugs in with its
+ * file `src/gen/strings-<tag>.ts` (default export: its `LocaleTexts`) and one line here, e.g.
+ *   de: async () => require('../strings-de'),
+ * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
+ * the Node test transform cannot run dynamic imports.) A language not listed here reads every
+ * text as English.
+ */
+export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {};

@@ -1,0 +1,246 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory';
+
+import { addSessionInterceptors } from './addSessionInterceptors';
+import type { HttpClient } from './HttpClient';
+import { captureLogs } from './testing/captureLogs';
+import { MtlsTestServer, type RecordedRequest, type TestReply } from './testing/MtlsTestServer';
+import { makeTestCertificates, type TestCertificates } from './testing/testCertificates';
+import { testHttpClient } from './testing/testHttpClient';
+import { TokenManager } from './TokenManager';
+
+const OLD_ACCESS = 'acc-OLD-7f3a2c';
+const NEW_ACCESS = 'acc-NEW-91bc4e';
+const REFRESH = 'ref-KEEP-55de10';
+const ROTATED_REFRESH = 'ref-ROTATED-0a0a77';
+const REFRESH_PATH = '/mobile/user-login/refresh-token-login';
+
+let certificates: TestCertificates;
+let server: MtlsTestServer;
+const logs = captureLogs();
+let unauthorizedEvents = 0;
+const subscription = eventBus.on(ServerUnauthorizedEvent).subscribe(() => unauthorizedEvents++);
+
+beforeAll(async () => {
+  certificates = makeTestCertificates();
+  server = new MtlsTestServer(certificates);
+  await server.start();
+});
+afterAll(async () => {
+  subscription.unsubscribe();
+  await server.stop();
+  // Everything this file made the client log, failures included.
+  const text = logs.texts().join('\n');
+  logs.stop();
+  expect(text.length).toBeGreaterThan(0);
+  for (const secret of [OLD_ACCESS, NEW_ACCESS, REFRESH, ROTATED_REFRESH, 'Bearer']) {
+    expect(text).not.toContain(secret);
+  }
+});
+
+function loginResult(accessToken: string) {
+  return {
+    accessToken,
+    accessTokenExpireTime: '2026-12-21T15:00:00Z',
+    refreshToken: ROTATED_REFRESH,
+    refreshTokenExpireTime: '2027-01-21T15:00:00Z',
+    user: {
+      id: 'u-1',
+      nickname: 'Visitor',
+      avatarImage: { url: 'https://media.example.org/a.png' },
+      createTime: '2025-03-01T08:00:00Z',
+    },
+  };
+}
+
+/** The API: the refresh endpoint as scripted, every other path needs the new token. */
+function serveApi(
+  refreshReply: () => TestReply,
+  protectedReply?: (r: RecordedRequest) => Promise<TestReply>,
+) {
+  server.requests.length = 0;
+  server.handler = async (request) => {
+    if (request.url === REFRESH_PATH) return refreshReply();
+    if (request.headers.authorization === `Bearer ${NEW_ACCESS}`) {
+      return { status: 200, body: { url: request.url } };
+    }
+    return protectedReply ? protectedReply(request) : { status: 401, body: { detail: 'expired' } };
+  };
+}
+
+async function session(stored: Record<string, string>) {
+  const storage = new MemorySecureStorage(stored);
+  const tokens = await TokenManager.load(storage);
+  const [main, plain] = await Promise.all([
+    testHttpClient(server, certificates),
+    testHttpClient(server, certificates),
+  ]);
+  addSessionInterceptors(main, plain, tokens);
+  return { storage, tokens, main };
+}
+
+const signedIn = { access_token: OLD_ACCESS, refresh_token: REFRESH };
+const settle = <T>(promise: Promise<T>) =>
+  promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error: error as AxiosError }),
+  );
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function callAll(main: HttpClient, count: number) {
+  return Promise.all(Array.from({ length: count }, (_, n) => settle(main.get(`/artworks?n=${n}`))));
+}
+
+beforeEach(() => {
+  unauthorizedEvents = 0;
+});
+
+describe('RefreshInterceptor', () => {
+  it('refreshes once for 50 concurrent 401 answers and retries each request once', async () => {
+    // The server answers the 50 first attempts only when all have arrived.
+    let waiting: (() => void)[] = [];
+    serveApi(
+      () => ({ status: 200, body: loginResult(NEW_ACCESS), delayMs: 150 }),
+      (request) =>
+        new Promise((resolve) => {
+          waiting.push(() => resolve({ status: 401, body: {} }));
+          if (waiting.length === 50) {
+            waiting.forEach((release) => release());
+            waiting = [];
+          }
+          expect(request.headers.authorization).toBe(`Bearer ${OLD_ACCESS}`);
+        }),
+    );
+    const { tokens, storage, main } = await session(signedIn);
+
+    const results = await callAll(main, 50);
+
+    expect(results.every((result) => result.ok)).toBe(true);
+    const refreshCalls = server.requestsTo(REFRESH_PATH);
+    expect(refreshCalls).toHaveLength(1);
+    expect(JSON.parse(refreshCalls[0].body)).toEqual({ refreshToken: REFRESH });
+    expect(refreshCalls[0].headers.authorization).toBeUndefined();
+    expect(refreshCalls[0].headers['x-velmora-installation-id']).toBeDefined();
+    for (let n = 0; n < 50; n++) {
+      const attempts = server.requests.filter((r) => r.url === `/mobile/artworks?n=${n}`);
+      expect(attempts.map((r) => r.headers.authorization)).toEqual([
+        `Bearer ${OLD_ACCESS}`,
+        `Bearer ${NEW_ACCESS}`,
+      ]);
+      expect(attempts[1].headers['x-velmora-device-token']).toBe('test-device-id');
+    }
+    // The new access token with the refresh token that was stored, not the answer's.
+    expect(tokens.read()).toEqual({ accessToken: NEW_ACCESS, refreshToken: REFRESH });
+    expect(await storage.getItem('refresh_token')).toBe(REFRESH);
+    expect(await storage.getItem('access_token')).toBe(NEW_ACCESS);
+    expect(tokens.isRefreshing).toBe(false);
+    await nextTurn();
+    expect(unauthorizedEvents).toBe(0);
+  });
+
+  it('holds a request started during a refresh until it ends, then sends the new token', async () => {
+    serveApi(() => ({ status: 200, body: loginResult(NEW_ACCESS), delayMs: 200 }));
+    const { tokens, main } = await session(signedIn);
+    const first = settle(main.get('/artworks?n=first'));
+    while (!tokens.isRefreshing) await nextTurn();
+    const second = settle(main.get('/artworks?n=second'));
+
+    expect((await first).ok).toBe(true);
+    expect((await second).ok).toBe(true);
+    const seconds = server.requests.filter((r) => r.url.endsWith('n=second'));
+    expect(seconds.map((r) => r.headers.authorization)).toEqual([`Bearer ${NEW_ACCESS}`]);
+    expect(server.requests.indexOf(seconds[0])).toBeGreaterThan(
+      server.requests.indexOf(server.requestsTo(REFRESH_PATH)[0]),
+    );
+  });
+
+  it('deletes both tokens when the refresh fails, and each caller gets its own 401', async () => {
+    serveApi(() => ({ status: 401, body: { detail: 'refresh token revoked' }, delayMs: 100 }));
+    const { tokens, storage, main } = await session(signedIn);
+
+    const results = await callAll(main, 10);
+    await nextTurn();
+
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    results.forEach((result, n) => {
+      expect(result.ok).toBe(false);
+      const error = !result.ok ? result.error : undefined;
+      expect(isAxiosError(error) && error.response?.status).toBe(401);
+      expect(error?.config?.url).toBe(`/artworks?n=${n}`);
+    });
+    expect(tokens.read()).toBeUndefined();
+    expect(await storage.getItem('access_token')).toBeNull();
+    expect(await storage.getItem('refresh_token')).toBeNull();
+    expect(tokens.isRefreshing).toBe(false);
+    expect(unauthorizedEvents).toBe(10);
+    expect(logs.texts().some((t) => t.includes('[ERROR] Token refresh failed'))).toBe(true);
+  });
+
+  it('fails with "Missing refresh token" when only an access token is stored', async () => {
+    serveApi(() => ({ status: 200, body: loginResult(NEW_ACCESS) }));
+    const { tokens, main } = await session({ access_token: OLD_ACCESS });
+    const result = await settle(main.get('/artworks'));
+    await nextTurn();
+    expect(!result.ok && result.error.response?.status).toBe(401);
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(0);
+    expect(tokens.hasAccessToken).toBe(false);
+    expect(unauthorizedEvents).toBe(1);
+    expect(logs.texts().some((t) => t.includes('Missing refresh token'))).toBe(true);
+  });
+
+  it.each([
+    ['a 401 while signed out', {}, 401],
+    ['a 403 while signed in', signedIn, 403],
+  ])('passes %s straight on: no refresh, the event fires', async (_, stored, status) => {
+    serveApi(
+      () => ({ status: 200, body: loginResult(NEW_ACCESS) }),
+      async () => ({ status, body: {} }),
+    );
+    const { tokens, main } = await session(stored);
+    const result = await settle(main.get('/artworks'));
+    await nextTurn();
+    expect(!result.ok && result.error.response?.status).toBe(status);
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(0);
+    expect(unauthorizedEvents).toBe(1);
+    expect(tokens.read()).toEqual(
+      'access_token' in stored ? { accessToken: OLD_ACCESS, refreshToken: REFRESH } : undefined,
+    );
+    expect(server.requests[0].headers.authorization).toBe(
+      'access_token' in stored ? `Bearer ${OLD_ACCESS}` : undefined,
+    );
+  });
+
+  it('passes a failed retry on and keeps the new tokens, without a second refresh', async () => {
+    serveApi(
+      () => ({ status: 200, body: loginResult('acc-STILL-REJECTED') }),
+      async () => ({ status: 401, body: {} }),
+    );
+    const { tokens, main } = await session(signedIn);
+    const result = await settle(main.get('/artworks'));
+    await nextTurn();
+    expect(!result.ok && result.error.response?.status).toBe(401);
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(server.requestsTo('/mobile/artworks')).toHaveLength(2);
+    expect(tokens.read()?.accessToken).toBe('acc-STILL-REJECTED');
+    expect(unauthorizedEvents).toBe(1);
+  });
+
+  it('retries with the same method, body and query', async () => {
+    serveApi(() => ({ status: 200, body: loginResult(NEW_ACCESS) }));
+    const { main } = await session(signedIn);
+    const response = await main.put(
+      '/user/profile',
+      { nickname: 'Ada' },
+      { params: { lang: 'en' } },
+    );
+    expect(response.data).toEqual({ url: '/mobile/user/profile?lang=en' });
+    const attempts = server.requestsTo('/mobile/user/profile');
+    expect(attempts.map((r) => [r.method, r.url, JSON.parse(r.body)])).toEqual([
+      ['PUT', '/mobile/user/profile?lang=en', { nickname: 'Ada' }],
+      ['PUT', '/mobile/user/profile?lang=en', { nickname: 'Ada' }],
+    ]);
+    expect(attempts[1].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});

@@ -1,0 +1,6 @@
+import { EmptyScreen } from '@/components/status/EmptyScreen';
+
+/** Placeholder until the page is built: the shared empty screen. */
+export function SettingsPage() {
+  return <EmptyScreen testID="SettingsPage" />;
+}

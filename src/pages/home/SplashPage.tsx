@@ -1,0 +1,6 @@
+import { EmptyScreen } from '@/components/status/EmptyScreen';
+
+/** Placeholder until the page is built: the shared empty screen. */
+export function SplashPage() {
+  return <EmptyScreen testID="SplashPage" />;
+}

@@ -1,0 +1,4 @@
+/** The Alipay SDK client. */
+export interface AlipaySdk {
+  isInstalled(): Promise<boolean>;
+}

@@ -1,0 +1,8 @@
+import type { AlipaySdk } from './AlipaySdk';
+
+export class FakeAlipaySdk implements AlipaySdk {
+  installed = false;
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+}

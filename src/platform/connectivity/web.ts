@@ -1,0 +1,1 @@
+export { netInfoConnectivity as connectivity } from './netInfoConnectivity';

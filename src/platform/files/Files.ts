@@ -1,0 +1,60 @@
+/**
+ * The app's file storage: three root folders and the few operations the media
+ * store and the guide-package pipeline need. Paths are plain strings joined
+ * with "/" (`joinPath`); on a device they are file URIs.
+ */
+export interface Files {
+  /** Kept until the app removes it (downloaded media, the database). */
+  readonly documentsDirectory: string;
+  /** The system may clear it. */
+  readonly cacheDirectory: string;
+  /** Short-lived work files (unpacking). */
+  readonly tempDirectory: string;
+
+  exists(path: string): Promise<boolean>;
+  /** A synchronous existence test where the platform has one; undefined in a browser. */
+  existsSync(path: string): boolean | undefined;
+  isDirectory(path: string): Promise<boolean>;
+  readText(path: string): Promise<string>;
+  /** Creates missing parent folders. */
+  writeText(path: string, text: string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates missing parent folders. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; a missing path is not an error. */
+  delete(path: string): Promise<void>;
+  /** Creates a folder with any missing parents; an existing folder is not an error. */
+  makeDirectory(path: string): Promise<void>;
+  /** Names of the entries directly inside a folder. */
+  list(path: string): Promise<string[]>;
+  /** Size in bytes of a file, or of a folder entry as the file system reports it. */
+  size(path: string): Promise<number>;
+  /** Renames a file, replacing the target; the target's folder must exist. */
+  move(from: string, to: string): Promise<void>;
+  /** An address an image or audio view can load the file from. */
+  displayUri(path: string): Promise<string>;
+}
+
+/** A missing file or folder. */
+export class FileNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No such file or folder: ${path}`);
+    this.name = 'FileNotFoundError';
+  }
+}
+
+/** Joins path parts with single slashes, keeping a leading "/" or a URI scheme's slashes. */
+export function joinPath(first: string, ...rest: string[]): string {
+  let path = first.replace(/\/+$/, '');
+  for (const part of rest) {
+    const trimmed = part.replace(/^\/+|\/+$/g, '');
+    if (trimmed) path = `${path}/${trimmed}`;
+  }
+  return path || '/';
+}
+
+/** The last segment of a path. */
+export function baseName(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,1 @@
+export { expoLaunchScreen } from './native';

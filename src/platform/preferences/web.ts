@@ -1,0 +1,1 @@
+export { openPreferencesStore } from './native';

@@ -1,0 +1,8 @@
+import type { ProcessExit } from './ProcessExit';
+
+export class RecordingProcessExit implements ProcessExit {
+  readonly codes: number[] = [];
+  exit(code: number): void {
+    this.codes.push(code);
+  }
+}

@@ -1,0 +1,11 @@
+export interface WeChatRegistration {
+  appId: string;
+  universalLink: string;
+}
+
+/** The WeChat SDK client. */
+export interface WeChatSdk {
+  /** Registers the app with the SDK; true when the SDK accepted it. */
+  registerApp(registration: WeChatRegistration): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+}

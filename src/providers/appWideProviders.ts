@@ -1,0 +1,20 @@
+import type { Atom, WritableAtom } from 'jotai';
+
+/**
+ * The app-wide state holders that live for the whole run. Each feature adds its holders
+ * here; `GlobalProvidersContainer` keeps them watched.
+ */
+export interface AppWideProviders {
+  /** Watched from the start. */
+  always: Atom<unknown>[];
+  /** Watched once the user has given consent. */
+  afterConsent: Atom<unknown>[];
+  /** Fetched again when the network comes back (after consent). */
+  refreshOnReconnect: WritableAtom<unknown, [], void>[];
+}
+
+export const appWideProviders: AppWideProviders = {
+  always: [],
+  afterConsent: [],
+  refreshOnReconnect: [],
+};

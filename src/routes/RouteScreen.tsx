@@ -1,0 +1,111 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Component, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { logger } from '@/utils/logger';
+
+import { AppRouterContext, CurrentRouteContext, type CurrentRoute } from './RouteContext';
+import type { RouteEntry } from './routeTable';
+
+/** A testID naming the route and its path parameters, e.g. "route:PavilionDetailRoute?pavilionId=p1". */
+export function routeTestId(name: string, pathParams: Readonly<Record<string, string>>): string {
+  const query = Object.keys(pathParams)
+    .sort()
+    .map((key) => `${key}=${pathParams[key]}`)
+    .join('&');
+  return query ? `route:${name}?${query}` : `route:${name}`;
+}
+
+class PageErrorBoundary extends Component<
+  { routeName: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logger.error(`Page of ${this.props.routeName} failed`, error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function buildPage(entry: RouteEntry, current: CurrentRoute): ReactElement | null {
+  try {
+    return entry.page.builder(current.data);
+  } catch (error) {
+    // Missing or wrong arguments: the router's error, and nothing is shown.
+    logger.error(`Cannot build ${entry.page.name}`, error);
+    return null;
+  }
+}
+
+function ModalSheetFrame({ height, children }: { height: number; children: ReactNode }) {
+  const router = useContext(AppRouterContext);
+  return (
+    <View style={styles.sheetHost}>
+      <Pressable
+        style={styles.barrier}
+        onPress={() => router?.pop()}
+        testID="modal-sheet-barrier"
+      />
+      <View
+        style={[styles.sheet, { height, minHeight: height, maxHeight: height }]}
+        testID="modal-sheet"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** One route of a navigator: rebuilds the page from the route data and wraps it in its presentation. */
+export function RouteScreen({
+  entry,
+  route,
+}: {
+  entry: RouteEntry;
+  route: RouteProp<ParamListBase>;
+}) {
+  const router = useContext(AppRouterContext);
+  const parent = useContext(CurrentRouteContext);
+  const current = useMemo<CurrentRoute | undefined>(() => {
+    if (!router) return undefined;
+    const inherited = parent?.data.inheritedPathParams ?? {};
+    return {
+      key: route.key,
+      entry,
+      data: router.routeData(route.name, route.params, inherited),
+      parent,
+    };
+  }, [router, parent, entry, route.key, route.name, route.params]);
+  if (!current) return null;
+
+  const page = buildPage(entry, current);
+  let body = (
+    <View style={styles.page} testID={routeTestId(route.name, current.data.inheritedPathParams)}>
+      <PageErrorBoundary routeName={route.name}>{page}</PageErrorBoundary>
+    </View>
+  );
+  if (entry.presentation.kind === 'modalSheet') {
+    body = <ModalSheetFrame height={entry.presentation.height}>{body}</ModalSheetFrame>;
+  }
+  return <CurrentRouteContext.Provider value={current}>{body}</CurrentRouteContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: defaultAppTheme.bottomSheet.barrier },
+  sheet: {
+    width: '100%',
+    overflow: 'hidden',
+    backgroundColor: defaultAppTheme.bottomSheet.modalBackground,
+  },
+});

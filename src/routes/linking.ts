@@ -1,0 +1,64 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { dialogRouteName, navigationIdParam } from './AppRouter';
+import { defaultRoutePath, type RouteEntry } from './routeTable';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function screenPath(entry: RouteEntry): string {
+  // The navigator's paths carry no leading slash; the root page answers "/".
+  return entry.path !== undefined
+    ? entry.path.replace(/^\//, '')
+    : defaultRoutePath(entry.page.name);
+}
+
+function screens(entries: readonly RouteEntry[]): PathConfigMap<ParamListBase> {
+  const config: PathConfigMap<ParamListBase> = {};
+  for (const entry of entries) {
+    const path = screenPath(entry);
+    if (entry.children.length > 0) {
+      const nested: PathConfig<ParamListBase> = { path, screens: screens(entry.children) };
+      config[entry.page.name] = nested as PathConfigMap<ParamListBase>[string];
+    } else {
+      config[entry.page.name] = path;
+    }
+  }
+  return config;
+}
+
+/** Drops dialogs (they keep the page's address) and the navigation ids (they mean nothing after a reload). */
+function addressableState(state: AnyState): AnyState {
+  const routes = state.routes
+    .filter((route) => route.name !== dialogRouteName)
+    .map((route) => {
+      const params = { ...(route.params as Record<string, unknown> | undefined) };
+      delete params[navigationIdParam];
+      return {
+        ...route,
+        params: Object.keys(params).length > 0 ? params : undefined,
+        state: route.state ? addressableState(route.state as AnyState) : undefined,
+      };
+    });
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { ...state, routes, index } as AnyState;
+}
+
+/** Web addresses of the route table: the fixed paths, "/" for the first page, derived paths for the rest. */
+export function buildLinking(
+  entries: readonly RouteEntry[],
+  prefixes: string[] = [],
+): LinkingOptions<ParamListBase> {
+  return {
+    prefixes,
+    config: { screens: screens(entries) },
+    getPathFromState: (state, options) => defaultGetPathFromState(addressableState(state), options),
+  };
+}

@@ -1,0 +1,56 @@
+import { IsoDateTime } from './IsoDateTime';
+
+// Texts formatted without an explicit locale follow en_US in every app language.
+const WHOLE_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A byte count as whole megabytes: "0MB", "1MB", "1,224MB". */
+export function mb(bytes: number): string {
+  return `${WHOLE_NUMBER.format(bytes / 1024 / 1024)}MB`;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A duration in milliseconds as "mm:ss", or "h:mm:ss" from one hour on (hours unlimited). */
+export function hhmmss(durationMs: number): string {
+  const totalSeconds = Math.trunc(durationMs / 1000);
+  const hours = Math.trunc(totalSeconds / 3600);
+  const minutes = Math.trunc(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  const clock = `${two(minutes)}:${two(seconds)}`;
+  return hours === 0 ? clock : `${two(hours)}:${clock}`;
+}
+
+function fieldsText(date: Date, withTime: boolean): string {
+  const day = `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  if (!withTime) return day;
+  return `${day} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
+}
+
+/** The value's own calendar fields as a timestamp on the UTC line (no conversion). */
+function ownFields(value: IsoDateTime | Date): Date {
+  if (value instanceof Date) return value;
+  return new Date(
+    Date.UTC(value.year, value.month - 1, value.day, value.hour, value.minute, value.second),
+  );
+}
+
+/** Minutes east of UTC of the value's own zone: 0 for UTC values and plain instants. */
+function ownOffsetMinutes(value: IsoDateTime | Date): number {
+  return value instanceof Date || value.isUtc ? 0 : -value.toDate().getTimezoneOffset();
+}
+
+/**
+ * "yyyy-MM-dd HH:mm:ss" of a server time in the device's offset in force now (not
+ * the one in force at that time). A local value also gets its own offset added.
+ */
+export function formattedLocalDateTime(value: IsoDateTime | Date, now: Date = new Date()): string {
+  const shiftMinutes = -now.getTimezoneOffset() + ownOffsetMinutes(value);
+  return fieldsText(new Date(ownFields(value).getTime() + shiftMinutes * 60_000), true);
+}
+
+/** "yyyy-MM-dd" of the value's own calendar fields (a UTC time shows its UTC date). */
+export function formattedDate(value: IsoDateTime | Date): string {
+  return fieldsText(ownFields(value), false);
+}

@@ -16,6 +16,7 @@ module.exports = {
   // A failing assertion holding a BigInt crashes child-process workers.
   workerThreads: true,
   testTimeout: 20000,
+  reporters: ['default', ['<rootDir>/scripts/summaryReporter.js', { label: 'unit' }]],
   projects: [
     {
       displayName: 'logic',

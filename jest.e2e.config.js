@@ -17,6 +17,7 @@ module.exports = {
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
+  reporters: ['default', ['<rootDir>/scripts/summaryReporter.js', { label: 'e2e' }]],
   // One browser at a time keeps the runs steady on small machines.
   maxWorkers: 2,
 };

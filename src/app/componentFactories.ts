@@ -11,6 +11,7 @@ import { serviceRegistry, type ServiceRegistry } from '@/ioc/ServiceRegistry';
 import { createWeChatClient } from '@/ioc/weChatClient';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { expoImageDiskCache } from '@/components/image/expoImageDiskCache';
+import { AudioManager } from '@/managers/audio/AudioManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { AppRouter } from '@/routes/AppRouter';
 
@@ -53,7 +54,7 @@ export function componentFactories(
     downloadedResourceStore: () =>
       DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
     pavilionDownloadManager: async () => ({}),
-    audioManager: async () => ({}),
+    audioManager: () => AudioManager.getInstance(registry.get(ServiceKeys.downloadedResourceStore)),
     weChatSdk: () => createWeChatClient(platform.createWeChatSdk(), weChatRegistration(env)),
     alipaySdk: () => platform.createAlipaySdk(),
     inAppReviewManager: () => ({}),

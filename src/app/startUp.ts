@@ -31,6 +31,17 @@ export function postConsentSteps(platform: PlatformServices): PostConsentSteps {
   };
 }
 
+let afterConsent: (() => Promise<void>) | undefined;
+
+/**
+ * The post-consent step for the splash page, once the user accepts the privacy policy.
+ * Available once start-up has registered the services.
+ */
+export function registerComponentsAfterPrivacyConfirmed(): Promise<void> {
+  if (!afterConsent) return Promise.reject(new Error('Start-up has not registered the services'));
+  return afterConsent();
+}
+
 /** The start-up sequence, from the launch screen to the root view. */
 export async function startUp(options: StartUpOptions): Promise<void> {
   const { platform, registry } = options;
@@ -44,10 +55,12 @@ export async function startUp(options: StartUpOptions): Promise<void> {
     options.timeoutMs ?? READINESS_TIMEOUT_MS,
   );
   await registrar.registerComponents(options.factories(env));
+  afterConsent = () =>
+    registrar.registerComponentsAfterPrivacyConfirmed(postConsentSteps(platform));
 
   const preferences = registry.get(ServiceKeys.preferences);
   if (preferences.getBool(PreferenceKeys.privacyConfirmed) === true) {
-    await registrar.registerComponentsAfterPrivacyConfirmed(postConsentSteps(platform));
+    await afterConsent();
   }
   ensureInstallationId(preferences);
   options.startRootView();

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/http/HttpClient';
 import type { TokenManager } from '@/http/TokenManager';
+import type { AudioManager } from '@/managers/audio/AudioManager';
 import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
 import type { AndroidDeviceInfo } from '@/platform/device-info/DeviceInfo';
@@ -24,7 +25,7 @@ export interface AppServices {
   datasourceManager: unknown;
   downloadedResourceStore: DownloadedResourceStore;
   pavilionDownloadManager: unknown;
-  audioManager: unknown;
+  audioManager: AudioManager;
   weChatSdk: WeChatSdk;
   alipaySdk: AlipaySdk;
   inAppReviewManager: unknown;

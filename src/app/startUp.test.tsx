@@ -37,7 +37,7 @@ function harness(options: { prefs?: Record<string, PreferenceValue>; env?: strin
 /** The real factories, recording the order in which each service is created. */
 function recordingFactories(h: Harness, overrides: Partial<ComponentFactories> = {}) {
   return (env: Parameters<typeof componentFactories>[1]): ComponentFactories => {
-    const real = { ...componentFactories(h.platform, env), ...overrides };
+    const real = { ...componentFactories(h.platform, env, h.registry), ...overrides };
     const recorded = {} as Record<string, unknown>;
     for (const [name, create] of Object.entries(real)) {
       recorded[name] = (...args: unknown[]) => {
@@ -140,7 +140,7 @@ describe('start-up', () => {
       await startUp({
         platform,
         registry: h.registry,
-        factories: (env) => componentFactories(platform, env),
+        factories: (env) => componentFactories(platform, env, h.registry),
         startRootView: () => (h.rootStarted += 1),
       });
       expect(h.registry.get(ServiceKeys.weChatSdk)).toBe(sdk);

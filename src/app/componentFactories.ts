@@ -1,4 +1,7 @@
 import type { Environment } from '@/const/environment';
+import { PavilionDetailStore } from '@/datasource/cms/models/PavilionDetailStore';
+import { DatasourceManager } from '@/datasource/DatasourceManager';
+import { openLocalDatabase } from '@/datasource/openLocalDatabase';
 import { firebaseOptions, weChatRegistration } from '@/const/settings';
 import { LocaleSettings } from '@/gen/strings';
 import { loadClientCertificate } from '@/http/clientCertificate';
@@ -12,6 +15,9 @@ import { createWeChatClient } from '@/ioc/weChatClient';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { expoImageDiskCache } from '@/components/image/expoImageDiskCache';
 import { AudioManager } from '@/managers/audio/AudioManager';
+import { InAppReviewManager } from '@/managers/InAppReviewManager';
+import { LanguageManager } from '@/managers/LanguageManager';
+import { PavilionDownloadManager } from '@/managers/pavilion-archive/PavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { AppRouter } from '@/routes/AppRouter';
 
@@ -23,25 +29,31 @@ export function componentFactories(
 ): ComponentFactories {
   const envTable = Object.fromEntries(env);
   const readAsset = platform.readDeploymentAsset;
+  const get = registry.get.bind(registry);
+  // One store of museum records, so every watcher hears of every write through it.
+  let pavilionStore: PavilionDetailStore | undefined;
+  const sharedPavilionStore = () =>
+    (pavilionStore ??= new PavilionDetailStore(get(ServiceKeys.localDatabase)));
   return {
     firebaseApp: () => createFirebaseApp(platform.firebase, firebaseOptions(env)),
     packageInfo: () => platform.loadPackageInfo(),
     preferences: () => platform.openPreferencesStore(),
-    localDatabase: async () => ({}),
+    localDatabase: () =>
+      openLocalDatabase({ openSqlite: platform.openSqlite, files: platform.files }),
     appRouter: () =>
       new AppRouter(() => ({
-        tokenManager: registry.get(ServiceKeys.tokenManager),
+        tokenManager: get(ServiceKeys.tokenManager),
         orderApi: () => {
           throw new Error('Orders are not available yet');
         },
       })),
     httpClient: () =>
       createHttpClient({
-        preferences: registry.get(ServiceKeys.preferences),
+        preferences: get(ServiceKeys.preferences),
         env: envTable,
         headers: {
           packageInfo: () => registry.getAsync(ServiceKeys.packageInfo),
-          androidDeviceInfo: async () => registry.get(ServiceKeys.androidDeviceInfo),
+          androidDeviceInfo: async () => get(ServiceKeys.androidDeviceInfo),
           deviceId: () => platform.deviceInfo.getDeviceId(),
           languageTag: () => LocaleSettings.instance.currentLocale.languageTag,
         },
@@ -50,14 +62,35 @@ export function componentFactories(
           readAsset ? loadClientCertificate(readAsset, envTable) : undefined,
       }),
     tokenManager: () => TokenManager.load(platform.secureStorage),
-    datasourceManager: async () => ({}),
+    datasourceManager: () =>
+      DatasourceManager.getInstance({
+        database: get(ServiceKeys.localDatabase),
+        createHttpClient: () => registry.getAsync(ServiceKeys.httpClient),
+        tokenManager: get(ServiceKeys.tokenManager),
+        pavilionStore: sharedPavilionStore(),
+      }),
     downloadedResourceStore: () =>
       DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
-    pavilionDownloadManager: async () => ({}),
-    audioManager: () => AudioManager.getInstance(registry.get(ServiceKeys.downloadedResourceStore)),
+    pavilionDownloadManager: () =>
+      PavilionDownloadManager.getInstance({
+        database: get(ServiceKeys.localDatabase),
+        files: platform.files,
+        pavilionStore: sharedPavilionStore(),
+      }),
+    audioManager: () => AudioManager.getInstance(get(ServiceKeys.downloadedResourceStore)),
     weChatSdk: () => createWeChatClient(platform.createWeChatSdk(), weChatRegistration(env)),
     alipaySdk: () => platform.createAlipaySdk(),
-    inAppReviewManager: () => ({}),
-    languageManager: async () => ({}),
+    inAppReviewManager: () =>
+      new InAppReviewManager(get(ServiceKeys.preferences), platform.inAppReview),
+    languageManager: () =>
+      LanguageManager.getInstance({
+        preferences: get(ServiceKeys.preferences),
+        database: get(ServiceKeys.localDatabase),
+        downloadTasks: get(ServiceKeys.pavilionDownloadManager),
+        datasourceManager: get(ServiceKeys.datasourceManager),
+        analytics: get(ServiceKeys.firebaseApp).analytics,
+        countryCodes: platform.countryCodes,
+        deviceLocales: platform.deviceLocales,
+      }),
   };
 }

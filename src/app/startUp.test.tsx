@@ -12,6 +12,10 @@ import { createPlatformServices } from '@/platform/services';
 import type { FakeWeChatSdk } from '@/platform/wechat/fake';
 import { logger, type LogEntry } from '@/utils/logger';
 
+import axios from 'axios';
+
+import { HttpClient } from '@/http/HttpClient';
+
 import { componentFactories } from './componentFactories';
 import { startUp } from './startUp';
 
@@ -37,7 +41,9 @@ function harness(options: { prefs?: Record<string, PreferenceValue>; env?: strin
 /** The real factories, recording the order in which each service is created. */
 function recordingFactories(h: Harness, overrides: Partial<ComponentFactories> = {}) {
   return (env: Parameters<typeof componentFactories>[1]): ComponentFactories => {
-    const real = { ...componentFactories(h.platform, env, h.registry), ...overrides };
+    // No request is sent at start-up; a client without a transport stands in.
+    const offline = { httpClient: async () => new HttpClient(axios.create()) };
+    const real = { ...componentFactories(h.platform, env, h.registry), ...offline, ...overrides };
     const recorded = {} as Record<string, unknown>;
     for (const [name, create] of Object.entries(real)) {
       recorded[name] = (...args: unknown[]) => {
@@ -140,7 +146,10 @@ describe('start-up', () => {
       await startUp({
         platform,
         registry: h.registry,
-        factories: (env) => componentFactories(platform, env, h.registry),
+        factories: (env) => ({
+          ...componentFactories(platform, env, h.registry),
+          httpClient: async () => new HttpClient(axios.create()),
+        }),
         startRootView: () => (h.rootStarted += 1),
       });
       expect(h.registry.get(ServiceKeys.weChatSdk)).toBe(sdk);

@@ -31,7 +31,7 @@ function searchGroupValue(members: readonly (readonly string[])[], stored: Store
 }
 
 /** The column value of one queryable property, taken from the stored form. */
-function columnValue(column: ColumnSpec, stored: StoredObject): SqlValue {
+export function columnValue(column: ColumnSpec, stored: StoredObject): SqlValue {
   if (column.type === 'searchGroup') return searchGroupValue(column.members ?? [], stored);
   const value = valueAt(stored, column.path);
   if (value === null || value === undefined) return null;

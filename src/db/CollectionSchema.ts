@@ -135,7 +135,11 @@ export function tablesOf(name: string): { main: string; documents: string } {
   return { main: quoteIdentifier(name), documents: quoteIdentifier(`${name}__doc`) };
 }
 
-/** Case folding of searchable text, the same for stored values and keywords. */
+/**
+ * Case folding of searchable text, the same for stored values and keywords. Full
+ * Unicode lower case, with the final sigma folded like any other sigma (lower
+ * case picks it by position, which would make a keyword miss inside a word).
+ */
 export function foldCase(text: string): string {
-  return text.toLowerCase();
+  return text.toLowerCase().replace(/\u03c2/g, '\u03c3');
 }

@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { defineCollection, keyByLocalId } from './CollectionSchema';
+import { defineCollection, foldCase, keyByLocalId } from './CollectionSchema';
 import { type Condition, type Conditions, conditions } from './Condition';
 import { openBetterSqlite } from './drivers/betterSqliteDriver';
 import { DatabaseError } from './drivers/SqliteDriver';
@@ -200,6 +200,26 @@ describe('Query', () => {
       ['p1', 'p3'],
     ],
     [
+      'a folded copy ignores case beyond ASCII letters',
+      (c) => c.contains('name', 'école ångström', { ignoreCase: true }),
+      ['p7'],
+    ],
+    [
+      'a search group matches through any member, folding beyond ASCII',
+      (c) =>
+        c.or(
+          c.contains('keyword', 'ÅNGSTRÖM', { ignoreCase: true }),
+          c.contains('keyword', "o'K", { ignoreCase: true }),
+          c.contains('keyword', 'v_2', { ignoreCase: true }),
+        ),
+      ['p2', 'p3', 'p7'],
+    ],
+    [
+      'a search group never matches across two members',
+      (c) => c.contains('keyword', 'vaseinv', { ignoreCase: true }),
+      [],
+    ],
+    [
       'an empty keyword matches present values only',
       (c) => c.contains('artist', '', { ignoreCase: true }),
       ['p2'],
@@ -207,6 +227,15 @@ describe('Query', () => {
   ])('%s', async (_label, build, expected) => {
     const c = conditions as Conditions<PieceProperty>;
     expect(await ids(build(c))).toEqual(expected);
+  });
+
+  it.each([
+    ['ÉCOLE', 'école'],
+    // Lower case writes a final sigma at the end of a word; a keyword must still find it.
+    ['ΟΔΟΣ', 'οδοσ'],
+    ['Straße', 'straße'],
+  ])('folds %j to %j', (text, folded) => {
+    expect(foldCase(text)).toBe(folded);
   });
 
   it('sorts by several keys with directions, missing integers lowest', async () => {

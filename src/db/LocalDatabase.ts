@@ -2,9 +2,11 @@ import { Mutex } from 'async-mutex';
 
 import { logger } from '@/utils/logger';
 
-import { Collection } from './Collection';
+import { Collection, columnValue } from './Collection';
 import {
   type CollectionSchema,
+  type ColumnSpec,
+  foldCase,
   type PropertyType,
   quoteIdentifier,
   tablesOf,
@@ -17,6 +19,7 @@ import {
   type SqlValue,
 } from './drivers/SqliteDriver';
 import type { Executor, SqlConnection } from './Query';
+import type { StoredObject } from './StoredFields';
 
 const SLOW_WAIT_MS = 10_000;
 
@@ -294,17 +297,14 @@ async function createCollection(driver: SqliteDriver, schema: AnyCollectionSchem
   );
   for (const column of schema.columns) {
     if (existing.has(column.property)) continue;
-    if (column.type === 'searchGroup') {
-      // Filled from the documents' member texts with the engine's ASCII folding.
-      const members = (column.members ?? []).map(
-        (path) =>
-          `IFNULL(lower(json_extract("_doc", '$.${path.map((step) => `"${step}"`).join('.')}')), '')`,
-      );
-      const joined = members.length > 0 ? members.join(' || char(31) || ') : 'NULL';
-      await driver.exec(`ALTER TABLE ${main} ADD COLUMN ${column.sql} TEXT`);
+    if (column.type === 'searchGroup' || column.foldedSql) {
+      // Folded texts are filled here rather than by the engine, whose lower() folds ASCII only.
       await driver.exec(
-        `UPDATE ${main} SET ${column.sql} = (SELECT ${joined} FROM ${documents} WHERE ${documents}."_key" = ${main}."_key")`,
+        `ALTER TABLE ${main} ADD COLUMN ${column.sql} ${COLUMN_AFFINITY[column.type]}`,
       );
+      if (column.foldedSql)
+        await driver.exec(`ALTER TABLE ${main} ADD COLUMN ${column.foldedSql} TEXT`);
+      await fillFoldedColumn(driver, main, documents, column);
       continue;
     }
     // Property names are plain identifiers (checked by defineCollection): safe as a literal.
@@ -316,16 +316,40 @@ async function createCollection(driver: SqliteDriver, schema: AnyCollectionSchem
       `ALTER TABLE ${main} ADD COLUMN ${column.sql} ${COLUMN_AFFINITY[column.type]}`,
     );
     await driver.exec(`UPDATE ${main} SET ${column.sql} = ${fromDocument(value)}`);
-    if (column.foldedSql) {
-      await driver.exec(`ALTER TABLE ${main} ADD COLUMN ${column.foldedSql} TEXT`);
-      // Rows written before get the engine's ASCII folding; the next put refolds them fully.
-      await driver.exec(`UPDATE ${main} SET ${column.foldedSql} = lower(${column.sql})`);
-    }
   }
   for (const property of schema.indexes ?? []) {
     const column = schema.columns.find((c) => c.property === property);
     if (!column) continue;
     const index = quoteIdentifier(`${schema.name}_${property.replace(/\./g, '_')}`);
     await driver.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${main} (${column.sql})`);
+  }
+}
+
+/** Fills a text column added to an existing table, and its folded copy, from the documents. */
+async function fillFoldedColumn(
+  driver: SqliteDriver,
+  main: string,
+  documents: string,
+  column: ColumnSpec,
+): Promise<void> {
+  const rows = await driver.all(
+    `SELECT CAST("_key" AS TEXT) AS k, "_doc" AS d FROM ${documents}`,
+    [],
+  );
+  const folded = column.foldedSql ? `, ${column.foldedSql} = ?` : '';
+  const update = `UPDATE ${main} SET ${column.sql} = ?${folded} WHERE "_key" = CAST(? AS INTEGER)`;
+  for (const row of rows) {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(String(row.d));
+    } catch {
+      continue;
+    }
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) continue;
+    const value = columnValue(column, stored as StoredObject);
+    const params: SqlValue[] = [value];
+    if (column.foldedSql) params.push(typeof value === 'string' ? foldCase(value) : null);
+    params.push(String(row.k));
+    await driver.run(update, params);
   }
 }

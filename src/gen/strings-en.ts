@@ -12,7 +12,7 @@ const en = {
     section1: {
       title: 'Better Value for Money',
       content: [
-        'Renting an audio guide at a museum usually costs $30-50 per visit, while Velmora costs only about $6 per museum. If you visit five museums in one city, Velmora saves you well over $100 compared with renting a guide at each of them.',
+        "Renting a museum's own audio guide usually costs more for one visit than Velmora's guide to the same museum. If you visit five museums in one city, choosing Velmora instead of renting a guide at each of them adds up to a considerable saving.",
       ],
     },
     section2: {

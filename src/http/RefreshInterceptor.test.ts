@@ -1,10 +1,14 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { filter, skip, take } from 'rxjs';
 
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
 import { addSessionInterceptors } from './addSessionInterceptors';
 import type { HttpClient } from './HttpClient';
+import type { ErrorDecision } from './HttpInterceptor';
+import { RefreshInterceptor, type RefreshFunction } from './RefreshInterceptor';
+import { refreshTokenPair } from './refreshTokenPair';
 import { captureLogs } from './testing/captureLogs';
 import { MtlsTestServer, type RecordedRequest, type TestReply } from './testing/MtlsTestServer';
 import { makeTestCertificates, type TestCertificates } from './testing/testCertificates';
@@ -242,5 +246,72 @@ describe('RefreshInterceptor', () => {
       ['PUT', '/mobile/user/profile?lang=en', { nickname: 'Ada' }],
     ]);
     expect(attempts[1].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  describe('handed 401 answers directly', () => {
+    /** A first attempt that the server refused, sent with the old token as the main client would. */
+    async function refusedAttempt(plain: HttpClient, n: string): Promise<unknown> {
+      return plain
+        .get(`/artworks?n=${n}`, { headers: { authorization: `Bearer ${OLD_ACCESS}` } })
+        .catch((error: unknown) => error);
+    }
+
+    async function directSession() {
+      serveApi(() => ({ status: 200, body: loginResult(NEW_ACCESS), delayMs: 50 }));
+      const tokens = await TokenManager.load(new MemorySecureStorage(signedIn));
+      const plain = await testHttpClient(server, certificates);
+      const refreshes: { refreshToken?: string }[] = [];
+      let running = 0;
+      let overlapped = false;
+      const refresh: RefreshFunction = async (pair, client) => {
+        refreshes.push({ refreshToken: pair.refreshToken });
+        overlapped ||= ++running > 1;
+        try {
+          return await refreshTokenPair(pair, client);
+        } finally {
+          running--;
+        }
+      };
+      const interceptor = new RefreshInterceptor(plain, tokens, refresh);
+      return { tokens, plain, interceptor, refreshes, overlapped: () => overlapped };
+    }
+
+    it('refreshes once for 401s handed over in the same turn (answers delivered in one batch)', async () => {
+      const { plain, interceptor, refreshes } = await directSession();
+      const failures = await Promise.all(['a', 'b', 'c'].map((n) => refusedAttempt(plain, n)));
+      server.requests.length = 0;
+
+      const decisions = await Promise.all(failures.map((error) => interceptor.onError(error)));
+
+      expect(refreshes).toHaveLength(1);
+      expect(decisions.map((d) => d.action === 'resolve' && d.response.data)).toEqual(
+        ['a', 'b', 'c'].map((n) => ({ url: `/mobile/artworks?n=${n}` })),
+      );
+    });
+
+    it('refreshes a 401 that comes after a finished refresh again, never two at a time', async () => {
+      const { tokens, plain, interceptor, refreshes, overlapped } = await directSession();
+      const [early, late] = await Promise.all(
+        ['early', 'late'].map((n) => refusedAttempt(plain, n)),
+      );
+
+      // Handed over the moment the first refresh clears the flag, while it still holds the lock.
+      let second: Promise<ErrorDecision> | undefined;
+      const watch = tokens.refreshing.pipe(
+        skip(1),
+        filter((on) => !on),
+        take(1),
+      );
+      watch.subscribe(() => (second = interceptor.onError(late)));
+      const first = interceptor.onError(early);
+      await first;
+      while (!second) await nextTurn();
+      const decisions = await Promise.all([first, second]);
+
+      expect(decisions.map((d) => d.action)).toEqual(['resolve', 'resolve']);
+      expect(refreshes).toEqual([{ refreshToken: REFRESH }, { refreshToken: REFRESH }]);
+      expect(overlapped()).toBe(false);
+      expect(tokens.read()).toEqual({ accessToken: NEW_ACCESS, refreshToken: REFRESH });
+    });
   });
 });

@@ -62,6 +62,9 @@ export class RefreshInterceptor implements HttpInterceptor {
     if (this.tokenManager.isRefreshing) {
       await this.tokenManager.waitWhileRefreshing();
     } else {
+      // Raised before waiting for the lock: answers handled in the same turn (a batch from
+      // the native bridge) must wait for this refresh instead of queueing refreshes of their own.
+      this.tokenManager.setRefreshing(true);
       const refreshed = await this.lock.runExclusive(() => this.refreshUnderLock(pair));
       if (!refreshed) return passOn(error);
     }
@@ -69,7 +72,7 @@ export class RefreshInterceptor implements HttpInterceptor {
   }
 
   private async refreshUnderLock(pair: OAuthToken): Promise<boolean> {
-    // Set before the first wait, so a 401 arriving meanwhile waits instead of refreshing.
+    // Set again: a refresh queued behind another one finds the flag cleared by it.
     this.tokenManager.setRefreshing(true);
     try {
       const next = await this.refresh(pair, this.plainClient);

@@ -1,6 +1,11 @@
+import type { DatasourceManager } from '@/datasource/DatasourceManager';
+import type { LocalDatabase } from '@/db';
 import type { HttpClient } from '@/http/HttpClient';
 import type { TokenManager } from '@/http/TokenManager';
 import type { AudioManager } from '@/managers/audio/AudioManager';
+import type { InAppReviewManager } from '@/managers/InAppReviewManager';
+import type { LanguageManager } from '@/managers/LanguageManager';
+import type { PavilionDownloadManager } from '@/managers/pavilion-archive/PavilionDownloadManager';
 import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import type { AlipaySdk } from '@/platform/alipay/AlipaySdk';
 import type { AndroidDeviceInfo } from '@/platform/device-info/DeviceInfo';
@@ -18,18 +23,18 @@ export interface AppServices {
   firebaseApp: FirebasePlatform;
   packageInfo: PackageInfo;
   preferences: PreferencesStore;
-  localDatabase: unknown;
+  localDatabase: LocalDatabase;
   appRouter: AppRouter;
   httpClient: HttpClient;
   tokenManager: TokenManager;
-  datasourceManager: unknown;
+  datasourceManager: DatasourceManager;
   downloadedResourceStore: DownloadedResourceStore;
-  pavilionDownloadManager: unknown;
+  pavilionDownloadManager: PavilionDownloadManager;
   audioManager: AudioManager;
   weChatSdk: WeChatSdk;
   alipaySdk: AlipaySdk;
-  inAppReviewManager: unknown;
-  languageManager: unknown;
+  inAppReviewManager: InAppReviewManager;
+  languageManager: LanguageManager;
   androidDeviceInfo: AndroidDeviceInfo;
 }
 

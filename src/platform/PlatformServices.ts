@@ -17,6 +17,8 @@ import type { HttpTransport } from './http-transport/HttpTransport';
 import type { SecureStorage } from './secure-storage/SecureStorage';
 import type { OpenSqlite } from '@/db/drivers/SqliteDriver';
 import type { Files } from './files/Files';
+import type { CountryCodes } from './country-codes/CountryCodes';
+import type { InAppReview } from './in-app-review/InAppReview';
 
 /**
  * Every platform service the app uses, behind our own interfaces. One implementation
@@ -52,4 +54,8 @@ export interface PlatformServices {
   readonly httpTransport: HttpTransport;
   /** The client certificate pair placed by the deployment; none in a browser. */
   readonly readDeploymentAsset: ReadDeploymentAsset | undefined;
+  /** The device's country and the dial-code table in the app's language. */
+  readonly countryCodes: CountryCodes;
+  /** The store's in-app review prompt. */
+  readonly inAppReview: InAppReview;
 }

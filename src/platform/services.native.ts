@@ -17,6 +17,8 @@ import { NativeHttpTransport } from './http-transport/native';
 import { NativeSecureStorage } from './secure-storage/native';
 import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
 import { NativeFiles } from './files/native';
+import { createNativeCountryCodes } from './country-codes/native';
+import { nativeInAppReview } from './in-app-review/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -41,5 +43,7 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new NativeSecureStorage(),
     httpTransport: new NativeHttpTransport(),
     readDeploymentAsset,
+    countryCodes: createNativeCountryCodes(),
+    inAppReview: nativeInAppReview,
   };
 }

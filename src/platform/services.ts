@@ -19,6 +19,8 @@ import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { NodeFiles } from './files/node';
+import { MemoryCountryCodes } from './country-codes/memory';
+import { RecordingInAppReview } from './in-app-review/memory';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
@@ -45,6 +47,11 @@ export function createPlatformServices(): PlatformServices {
     ),
     secureStorage: new MemorySecureStorage(),
     httpTransport: new NodeHttpTransport(),
-    readDeploymentAsset: readDeploymentAssetsFrom('.'),
+    // A folder laid out like the app's assets, when a run needs the client certificate.
+    readDeploymentAsset: process.env.VELMORA_DEPLOYMENT_ASSETS
+      ? readDeploymentAssetsFrom(process.env.VELMORA_DEPLOYMENT_ASSETS)
+      : undefined,
+    countryCodes: new MemoryCountryCodes(),
+    inAppReview: new RecordingInAppReview(),
   };
 }

@@ -16,6 +16,8 @@ import { BrowserHttpTransport } from './http-transport/web';
 import { WebSecureStorage } from './secure-storage/web';
 import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
 import { WebFiles } from './files/web';
+import { createWebCountryCodes } from './country-codes/web';
+import { webInAppReview } from './in-app-review/web';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -41,5 +43,7 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new WebSecureStorage(),
     httpTransport: new BrowserHttpTransport(),
     readDeploymentAsset: undefined,
+    countryCodes: createWebCountryCodes(),
+    inAppReview: webInAppReview,
   };
 }

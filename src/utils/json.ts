@@ -4,6 +4,8 @@
  * error naming the record and the key. Integers are truncated toward zero.
  */
 
+import { IsoDateTime, IsoDateTimeFormatError } from './IsoDateTime';
+
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonReadError extends Error {
@@ -107,12 +109,20 @@ export class JsonFields {
 
   // Dates travel as ISO-8601 text.
 
+  /**
+   * A text with a zone designator or offset is a UTC moment, one without a local
+   * time. Parsed by the ISO-8601 rule itself: the engine's date parser also takes
+   * texts that are no ISO-8601 dates, and differently on each engine.
+   */
   date(key: string): Date {
     const text = this.string(key);
-    const date = new Date(text);
-    if (Number.isNaN(date.getTime()))
-      this.fail(key, `not an ISO-8601 date: ${JSON.stringify(text)}`);
-    return date;
+    try {
+      return IsoDateTime.parse(text).toDate();
+    } catch (error) {
+      if (error instanceof IsoDateTimeFormatError)
+        this.fail(key, `not an ISO-8601 date: ${JSON.stringify(text)}`);
+      throw error;
+    }
   }
   optDate(key: string): Date | undefined {
     return this.has(key) ? this.date(key) : undefined;

@@ -100,20 +100,24 @@ describe('CoolDownButtonBuilder', () => {
 
   async function renderButton(onTap: () => Promise<unknown>) {
     const onError = jest.fn();
+    const builds: [usable: boolean, seconds: number][] = [];
     await render(
       <CoolDownButtonBuilder
         coolDownMs={60_000}
         onTap={onTap}
         onError={onError}
-        builder={(tap, seconds) => (
-          <Pressable testID="resend" disabled={!tap} onPress={tap}>
-            <Text>{seconds > 0 ? `Resend (${seconds}s)` : 'Resend'}</Text>
-          </Pressable>
-        )}
+        builder={(tap, seconds) => {
+          builds.push([tap !== undefined, seconds]);
+          return (
+            <Pressable testID="resend" disabled={!tap} onPress={tap}>
+              <Text>{seconds > 0 ? `Resend (${seconds}s)` : 'Resend'}</Text>
+            </Pressable>
+          );
+        }}
       />,
     );
     const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    return { onError, tick };
+    return { onError, tick, builds };
   }
 
   it('rests 60 s when shown and after each successful tap, not after a failing one', async () => {
@@ -121,7 +125,9 @@ describe('CoolDownButtonBuilder', () => {
     const onTap = jest.fn(async () => {
       if (outcome === 'fail') throw new Error('sms quota');
     });
-    const { onError, tick } = await renderButton(onTap);
+    const { onError, tick, builds } = await renderButton(onTap);
+    // Not even the first frame offers the tap.
+    expect(builds[0]).toEqual([false, 60]);
     expect(screen.getByText('Resend (60s)')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('resend'));
     expect(onTap).not.toHaveBeenCalled();

@@ -50,7 +50,7 @@ export function ConfirmDialog({
   coolingOffPeriodMs,
   context,
 }: ConfirmDialogProps) {
-  const { secondsLeft, start } = useCountdown();
+  const { secondsLeft, start } = useCountdown(coolingOffPeriodMs);
   useEffect(() => {
     if (coolingOffPeriodMs !== undefined) start(coolingOffPeriodMs);
   }, [coolingOffPeriodMs, start]);

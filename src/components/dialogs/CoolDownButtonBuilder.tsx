@@ -21,7 +21,7 @@ export function CoolDownButtonBuilder({
   builder,
   onError,
 }: CoolDownButtonBuilderProps) {
-  const { secondsLeft, start } = useCountdown();
+  const { secondsLeft, start } = useCountdown(coolDownMs);
   useEffect(() => start(coolDownMs), [coolDownMs, start]);
 
   const tap = useTapDebouncer(async () => {

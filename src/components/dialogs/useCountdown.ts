@@ -1,11 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+const wholeSeconds = (durationMs: number) => Math.max(0, Math.floor(durationMs / 1000));
+
 /**
  * Whole seconds counting down once a second. Each tick below 1 stops the timer; starting a
- * new countdown cancels the running one.
+ * new countdown cancels the running one. `initialMs` is the count of the very first render,
+ * so a control that starts counting when shown is never drawn usable before its effect runs.
  */
-export function useCountdown(): { secondsLeft: number; start: (durationMs: number) => void } {
-  const [secondsLeft, setSecondsLeft] = useState(0);
+export function useCountdown(initialMs?: number): {
+  secondsLeft: number;
+  start: (durationMs: number) => void;
+} {
+  const [secondsLeft, setSecondsLeft] = useState(() =>
+    initialMs === undefined ? 0 : wholeSeconds(initialMs),
+  );
   const remaining = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -17,7 +25,7 @@ export function useCountdown(): { secondsLeft: number; start: (durationMs: numbe
   const start = useCallback(
     (durationMs: number) => {
       stop();
-      remaining.current = Math.max(0, Math.floor(durationMs / 1000));
+      remaining.current = wholeSeconds(durationMs);
       setSecondsLeft(remaining.current);
       timer.current = setInterval(() => {
         if (remaining.current < 1) {

@@ -134,6 +134,16 @@ describe('PagedListView with the default delegate', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
+  it('an empty page in the middle does not stall the list', async () => {
+    const server = scriptedServer();
+    await renderList({ fetchData: server.fetchData });
+    await server.requests[0].resolve(3);
+    await server.requests[1].resolve(3, 0);
+    expect(server.requests.map((r) => r.page)).toEqual([1, 2, 3]);
+    await server.requests[2].resolve(3);
+    expect(screen.getByText('item 3.9')).toBeTruthy();
+  });
+
   it('an empty first page of no pages shows the empty view and asks for nothing more', async () => {
     const server = scriptedServer();
     await renderList({ fetchData: server.fetchData });

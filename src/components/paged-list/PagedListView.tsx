@@ -59,8 +59,10 @@ export function PagedListView<T>({
   }, [pagingController]);
 
   const triggerIndex = Math.max(0, items.length - builderDelegate.invisibleItemsThreshold);
+  // Every loaded page asks again, even an empty one that leaves the trigger item in place.
+  const pageCount = state.keys?.length ?? 0;
   const renderItem = ({ item, index }: ListRenderItemInfo<T>): ReactElement => (
-    <ItemCell active={index === triggerIndex} itemCount={items.length} onBuilt={requestNextPage}>
+    <ItemCell active={index === triggerIndex} pageCount={pageCount} onBuilt={requestNextPage}>
       {builderDelegate.itemBuilder(item, index)}
     </ItemCell>
   );
@@ -127,16 +129,16 @@ function footerView<T>(
 interface ItemCellProps {
   /** Whether this is the item whose building asks for the next page. */
   active: boolean;
-  itemCount: number;
+  pageCount: number;
   onBuilt: () => void;
   children: ReactNode;
 }
 
-/** Asks after the item near the end was built (like a post-frame callback), once per count. */
-function ItemCell({ active, itemCount, onBuilt, children }: ItemCellProps) {
+/** Asks after the item near the end was built (like a post-frame callback), once per page. */
+function ItemCell({ active, pageCount, onBuilt, children }: ItemCellProps) {
   useEffect(() => {
     if (active) onBuilt();
-  }, [active, itemCount, onBuilt]);
+  }, [active, pageCount, onBuilt]);
   return <>{children}</>;
 }
 

@@ -1,5 +1,6 @@
 import { AudioEntity } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
+import { localId } from '@/db/localId';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 import { Artwork, readArtworkFields, type ArtworkInit } from './Artwork';
@@ -98,6 +99,11 @@ export class ArtworkDetail extends Artwork {
       guideAudio: this.guideAudio ? this.guideAudio.toJson() : null,
       guideSubtitle: orNull(this.guideSubtitle),
     };
+  }
+
+  /** The stored key of this artwork. */
+  get localId(): bigint {
+    return localId(this.id);
   }
 
   get ageYearFromString(): string | undefined {

@@ -79,7 +79,7 @@ describe('stored ArtworkDetail', () => {
   it('round-trips a full record and a bare one under the key of its id', async () => {
     const full = ArtworkDetail.fromJson(fullJson);
     const bare = artwork('bare');
-    await artworks.putAll([full, bare]);
+    expect(await artworks.putAll([full, bare])).toEqual([full.localId, bare.localId]);
 
     const readFull = await artworks.get(localId('full'));
     expect(readFull).toBeInstanceOf(ArtworkDetail);
@@ -111,17 +111,28 @@ describe('stored ArtworkDetail', () => {
       const open = (collections: AnyCollectionSchema[]) =>
         LocalDatabase.open({ open: openBetterSqlite, name: 'artworks', directory, collections });
       const old = await open([legacy]);
-      await old.collection(legacy).put({ id: 'old', pavilionId: 'm1', images: [null] });
+      await old.collection(legacy).putAll([
+        { id: 'old', pavilionId: 'm1', images: [null] },
+        { id: 'older', pavilionId: 'm1', name: 'Émail plate', artistNativeName: 'Ünal' },
+      ]);
       await old.close();
 
       const current = await open([artworkDetailSchema]);
-      const read = await current.collection(artworkDetailSchema).get(localId('old'));
-      const found = await ArtworkDetailQuery.pavilionIdEqualTo(
-        current.collection(artworkDetailSchema),
-        'm1',
-      ).count();
+      const stored = current.collection(artworkDetailSchema);
+      const read = await stored.get(localId('old'));
+      const found = await ArtworkDetailQuery.pavilionIdEqualTo(stored, 'm1').count();
+      // Columns added to the old rows fold their texts like rows written now.
+      const byKeyword = await ArtworkDetailQuery.search(stored, {
+        pavilionId: 'm1',
+        keyword: 'ÉMAIL',
+      }).findAll();
+      const byName = await ArtworkDetailQuery.of(stored)
+        .filter(ArtworkDetailQueryFilter.artistNativeNameContains('ünal'))
+        .count();
       await current.close();
-      expect(found).toBe(1);
+      expect(found).toBe(2);
+      expect(byKeyword.map((a) => a.id)).toEqual(['older']);
+      expect(byName).toBe(1);
       expect(read?.name).toBe('');
       expect(read?.hasGuideAudio).toBe(false);
       expect(read?.category.toJson()).toEqual({ id: '', name: '' });
@@ -175,6 +186,8 @@ describe('artwork queries', () => {
     ['keyword through the native name', { keyword: '青铜' }, ['s02']],
     ['keyword through the artist name', { keyword: 'li bai' }, ['s05']],
     ['non-ASCII keyword through the artist native name', { keyword: 'Ünal' }, ['s06']],
+    ['non-ASCII keyword in another case', { keyword: 'émail' }, ['s07']],
+    ['non-ASCII keyword in capitals', { keyword: 'ÜNAL' }, ['s06']],
     ['keyword through the inventory number', { keyword: 'inv-100' }, ['s01']],
     ['keyword % is a plain character', { keyword: '%' }, ['s08', 's01']],
     ['keyword _ is a plain character', { keyword: '_' }, ['s03']],
@@ -234,6 +247,26 @@ describe('artwork queries', () => {
   ])('eras %p', async (ageRanges, expected) => {
     expect(await search({ ageRanges })).toEqual(expected);
   });
+
+  it.each(['vase', 'BRONZE', 'émail', 'ÜNAL', '青铜', 'inv-100%', '_', '', 'no such text'])(
+    'the keyword filters joined by OR match as the folded keyword column does: %j',
+    async (keyword) => {
+      const f = ArtworkDetailQueryFilter;
+      const all = ArtworkDetailQuery.of(artworks).sortByPavilionZoneSort().thenByIdDesc();
+      const separately = await all
+        .filter(
+          f.or(
+            f.inventoryNoContains(keyword),
+            f.nameContains(keyword),
+            f.nativeNameContains(keyword),
+            f.artistNameContains(keyword),
+            f.artistNativeNameContains(keyword),
+          ),
+        )
+        .findAll();
+      expect(ids(await all.filter(f.keywordContains(keyword)).findAll())).toEqual(ids(separately));
+    },
+  );
 
   it('era filters include their bounds; a missing end year counts as the start year', async () => {
     const f = ArtworkDetailQueryFilter;

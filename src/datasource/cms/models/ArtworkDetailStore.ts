@@ -7,6 +7,7 @@ import {
   defineCollection,
   keyByLocalId,
   type Query,
+  searchGroup,
   storedObject,
   storedObjectList,
   storedOptObject,
@@ -42,7 +43,8 @@ export type ArtworkDetailProperty =
   | 'artistNativeName'
   | 'pavilionZoneSort'
   | 'pavilionRoomSort'
-  | 'inPavilionRoomSort';
+  | 'inPavilionRoomSort'
+  | 'keyword';
 
 export type ArtworkDetailCondition = Condition<ArtworkDetailProperty>;
 export type ArtworkCategoryCondition = Condition<'id'>;
@@ -153,6 +155,15 @@ const ARTWORK_DETAIL_PROPERTIES = [
   'useNativeName',
 ] as const;
 
+/** The texts the offline search looks for its keyword in. */
+const KEYWORD_PROPERTIES = [
+  'inventoryNo',
+  'name',
+  'nativeName',
+  'artistName',
+  'artistNativeName',
+] as const;
+
 /** The full artwork records of downloaded museums, keyed by `localId` of the id. */
 export const artworkDetailSchema = defineCollection<ArtworkDetail, ArtworkDetailProperty>({
   name: 'ArtworkDetail',
@@ -168,11 +179,14 @@ export const artworkDetailSchema = defineCollection<ArtworkDetail, ArtworkDetail
     ageYearFrom: 'int',
     ageYearTo: 'int',
     'category.id': 'text',
-    inventoryNo: 'text',
-    name: 'text',
-    nativeName: 'text',
-    artistName: 'text',
-    artistNativeName: 'text',
+    // Folded copies, so that ignoring case works beyond ASCII letters.
+    inventoryNo: 'searchText',
+    name: 'searchText',
+    nativeName: 'searchText',
+    artistName: 'searchText',
+    artistNativeName: 'searchText',
+    // The five keyword texts in one folded column: the search tests one value per record.
+    keyword: searchGroup(...KEYWORD_PROPERTIES),
     pavilionZoneSort: 'int',
     pavilionRoomSort: 'int',
     inPavilionRoomSort: 'int',
@@ -237,6 +251,12 @@ export const ArtworkDetailQueryFilter = {
     c.contains('artistName', keyword, { ignoreCase: true }),
   artistNativeNameContains: (keyword: string): ArtworkDetailCondition =>
     c.contains('artistNativeName', keyword, { ignoreCase: true }),
+  /**
+   * The five keyword filters above joined by OR, as one test of the folded keyword
+   * column: the same matches, in one comparison per record.
+   */
+  keywordContains: (keyword: string): ArtworkDetailCondition =>
+    c.contains('keyword', keyword, { ignoreCase: true }),
   or: (...alternatives: ArtworkDetailCondition[]): ArtworkDetailCondition => c.or(...alternatives),
   and: (...all: ArtworkDetailCondition[]): ArtworkDetailCondition => c.and(...all),
 };
@@ -279,17 +299,7 @@ export class ArtworkDetailQuery {
     const f = ArtworkDetailQueryFilter;
     let query = ArtworkDetailQuery.pavilionIdEqualTo(collection, search.pavilionId);
     const keyword = search.keyword;
-    if (keyword !== undefined) {
-      query = query.filter(
-        f.or(
-          f.inventoryNoContains(keyword),
-          f.nameContains(keyword),
-          f.nativeNameContains(keyword),
-          f.artistNameContains(keyword),
-          f.artistNativeNameContains(keyword),
-        ),
-      );
-    }
+    if (keyword !== undefined) query = query.filter(f.keywordContains(keyword));
     if (search.categoryIds && search.categoryIds.length > 0) {
       query = query.filter(
         f.or(

@@ -103,7 +103,7 @@ describe('stored City', () => {
     const cities = db.collection(citySchema);
     const full = City.fromJson(fullCityJson);
     const bare = City.fromJson({ ...cityJson, id: 'c2' });
-    await cities.putAll([full, bare]);
+    expect(await cities.putAll([full, bare])).toEqual([full.localId, bare.localId]);
     expect((await cities.get(localId('c1')))?.toJson()).toEqual(full.toJson());
     expect((await cities.get(localId('c2')))?.toJson()).toEqual(bare.toJson());
   });

@@ -1,5 +1,6 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { GuideProduct } from '@/datasource/trade/models/GuideProduct';
+import { localId } from '@/db/localId';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 /**
@@ -86,6 +87,11 @@ export class City {
       countryCode: orNull(this.countryCode),
       sort: orNull(this.sort),
     };
+  }
+
+  /** The stored key of this city. */
+  get localId(): bigint {
+    return localId(this.id);
   }
 
   /** The country's name in the app's language; none without a code or a table entry. */

@@ -116,7 +116,7 @@ describe('stored GuideRoute', () => {
   it('round-trips a route with its chapters and replaces a route put again', async () => {
     const routes = db.collection(guideRouteSchema);
     const full = route('g1', { suitableAudience: 'Families', description: '<p>Walk</p>' });
-    await routes.put(full);
+    expect(await routes.put(full)).toBe(full.localId);
     expect((await routes.get(localId('g1')))?.toJson()).toEqual(full.toJson());
     await routes.put(route('g1', { name: 'Renamed', chapters: [] }));
     expect(await routes.count()).toBe(1);

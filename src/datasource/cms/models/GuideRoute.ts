@@ -1,4 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
+import { localId } from '@/db/localId';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 import { GuideRouteChapter } from './GuideRouteChapter';
@@ -40,6 +41,11 @@ export class GuideRoute {
     this.description = init.description;
     this.sort = init.sort;
     this.chapters = init.chapters;
+  }
+
+  /** The stored key of this route. */
+  get localId(): bigint {
+    return localId(this.id);
   }
 
   static fromJson(json: unknown): GuideRoute {

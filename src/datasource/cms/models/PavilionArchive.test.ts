@@ -33,6 +33,10 @@ describe('PavilionArchive and PavilionArchiveDetail JSON', () => {
 
   it.each([
     ['updateTime', 'soon'],
+    // Texts the engine's own date parser would take, but no ISO-8601 dates.
+    ['updateTime', '1'],
+    ['updateTime', 'May 1, 2024'],
+    ['updateTime', '2024-05-01T08:00:00 GMT'],
     ['updateTime', 1714550400000],
     ['updateTime', undefined],
     ['pavilionId', null],

@@ -112,6 +112,14 @@ describe('PavilionDetail JSON', () => {
     expect(pavilion.toJson().downloadTime).toBe('2024-05-01T08:00:00.000Z');
   });
 
+  it.each(['2024-05-01T10:00:00', '2024-05-01 10:00:00', '2024-05-01T10:00'])(
+    'reads a download time without a zone, %j, as local time',
+    (downloadTime) => {
+      const pavilion = PavilionDetail.fromJson({ ...pavilionDetailJson, downloadTime });
+      expect(pavilion.downloadTime).toEqual(new Date(2024, 4, 1, 10));
+    },
+  );
+
   it('keeps the list-form rules: display names and tabs', () => {
     const pavilion = PavilionDetail.fromJson({ ...pavilionDetailJson, useNativeName: true });
     expect(pavilion.displayName).toBe(pavilionJson.nativeName);

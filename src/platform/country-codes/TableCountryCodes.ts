@@ -1,0 +1,60 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+import type { CountryCodes, CountryEntry } from './CountryCodes';
+
+type RegionNames = { of(code: string): string | undefined };
+
+function regionNames(localeTag: string): RegionNames | undefined {
+  // Intl.DisplayNames is missing on some JavaScript engines: names are then absent.
+  const DisplayNames = (Intl as { DisplayNames?: new (l: string[], o: object) => RegionNames })
+    .DisplayNames;
+  if (!DisplayNames) return undefined;
+  try {
+    return new DisplayNames([localeTag], { type: 'region', fallback: 'none' });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The dial-code table from the phone-number metadata, with country names in the
+ * table's language from the engine's locale data.
+ */
+export class TableCountryCodes implements CountryCodes {
+  private entries: CountryEntry[] = [];
+  private locale: string | undefined;
+  private region: string | undefined;
+
+  /** `readDeviceRegion` gives the device's two-letter country, read again on every `init`. */
+  constructor(private readonly readDeviceRegion: () => Promise<string | undefined>) {}
+
+  get tableLocale(): string | undefined {
+    return this.locale;
+  }
+
+  async init(localeTag: string): Promise<void> {
+    this.region = await this.readDeviceRegion();
+    const names = regionNames(localeTag);
+    this.entries = getCountries()
+      .map((code) => ({
+        code,
+        dialCode: `+${getCountryCallingCode(code)}`,
+        localizedName: names?.of(code) ?? undefined,
+      }))
+      .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+    this.locale = localeTag;
+  }
+
+  countries(): readonly CountryEntry[] {
+    return this.entries;
+  }
+
+  deviceCountry(): CountryEntry | undefined {
+    return this.region === undefined ? undefined : this.find(this.region);
+  }
+
+  find(code: string): CountryEntry | undefined {
+    const upper = code.toUpperCase();
+    return this.entries.find((entry) => entry.code === upper);
+  }
+}

@@ -1,30 +1,14 @@
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchChromium } from './harness/launchChromium';
-import { startDemoServer, type StartedDemoServer } from './harness/startDemoServer';
-
-const webRoot = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
+import { useWebApp } from './harness/useWebApp';
 
 describe('start-up in the browser', () => {
-  let server: StartedDemoServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startDemoServer({ webRoot });
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useWebApp();
 
   async function open(
     preferences: Record<string, unknown> = {},
   ): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript((prefs) => {
@@ -32,7 +16,7 @@ describe('start-up in the browser', () => {
         localStorage.setItem(`velmora.pref.${key}`, JSON.stringify(value));
       }
     }, preferences);
-    await page.goto(server.origin);
+    await page.goto(app.server.origin);
     return { page, errors };
   }
 

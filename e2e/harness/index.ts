@@ -7,3 +7,4 @@ export {
 } from './launchChromium';
 export { DemoServerStartError, startDemoServer } from './startDemoServer';
 export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';
+export { useWebApp, type WebApp } from './useWebApp';

@@ -199,6 +199,8 @@ describe('demo server content API', () => {
       ['/artworks/missing', 404],
       ['/exhibitions?ongoingOnly=1', 400],
       ['/no-such-endpoint', 404],
+      ['/pavilions/%E0%A4%A', 400],
+      [`/artworks/${'a'.repeat(120)}`, 414],
     ];
     for (const [path, status] of cases) {
       const answer = await getJson(`${api}${path}`);

@@ -2,7 +2,12 @@ import { randomInt } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { AccountStore } from './api/AccountStore';
 import { registerAccountRoutes } from './api/registerAccountRoutes';
@@ -71,6 +76,11 @@ function masked(headers: Record<string, string | string[] | undefined>): Record<
   return out;
 }
 
+function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  void reply.code(status >= 400 && status < 500 ? status : 400).send({ detail: error.message });
+}
+
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? Date.now;
   const smsCode = options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -98,6 +108,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // Errors raised before routing (a bad percent escape, an over-long id) keep the "detail" body too.
+    frameworkErrors: frameworkError,
     https: certificates
       ? {
           key: certificates.serverKey,

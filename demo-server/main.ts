@@ -7,14 +7,16 @@ async function main(): Promise<void> {
   const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got ${process.env.PORT}`);
+  const delay = process.env.DEMO_PAYMENT_DELAY_MS;
+  const paymentDelayMs = delay === undefined || delay === '' ? undefined : Number(delay);
+  if (paymentDelayMs !== undefined && !(Number.isInteger(paymentDelayMs) && paymentDelayMs >= 0))
+    throw new Error(`DEMO_PAYMENT_DELAY_MS must be a whole number of milliseconds, got ${delay}`);
   const server = await buildDemoServer({
     webRoot: process.env.DEMO_WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
     smsCode: process.env.DEMO_SMS_CODE,
     tls: process.env.DEMO_TLS === '1',
     controlApi: process.env.DEMO_CONTROL === '1',
-    paymentDelayMs: process.env.DEMO_PAYMENT_DELAY_MS
-      ? Number(process.env.DEMO_PAYMENT_DELAY_MS)
-      : undefined,
+    paymentDelayMs,
     logger: process.env.DEMO_LOG === '1',
   });
   const origin = await server.listen(port, process.env.HOST ?? 'localhost');

@@ -45,6 +45,13 @@ describe('start-up in the browser', () => {
       expect(await banner.innerText()).toBe('TEST');
       const box = await banner.boundingBox();
       expect(box).toMatchObject({ x: 0, y: 0 });
+      // Material blue band, white heavy 10.2 px text.
+      const look = await banner.evaluate((corner) => {
+        const band = corner.firstElementChild as Element;
+        const text = getComputedStyle(band.firstElementChild as Element);
+        return [getComputedStyle(band).backgroundColor, text.color, text.fontSize, text.fontWeight];
+      });
+      expect(look).toEqual(['rgb(33, 150, 243)', 'rgb(255, 255, 255)', '10.2px', '900']);
     } finally {
       await page.close();
     }

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { componentFactories } from '@/app/componentFactories';
+import { createRootViewSlot } from '@/app/RootViewSlot';
 import { startUp } from '@/app/startUp';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { createPlatformServices } from '@/platform/services';
@@ -11,16 +12,17 @@ const APP_KEY = 'main';
 
 export async function main(): Promise<void> {
   const platform = createPlatformServices();
+  // The platform runs the app's component as soon as the bundle has loaded, so it must be
+  // registered now; it stays empty behind the launch screen until start-up is done.
+  const slot = createRootViewSlot();
+  AppRegistry.registerComponent(APP_KEY, () => slot.Host);
+  if (platform.target === 'web') {
+    AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+  }
   await startUp({
     platform,
     registry: serviceRegistry,
     factories: (env) => componentFactories(platform, env),
-    startRootView: () => {
-      const Root = () => createElement(AppRoot, { platform });
-      AppRegistry.registerComponent(APP_KEY, () => Root);
-      if (platform.target === 'web') {
-        AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
-      }
-    },
+    startRootView: () => slot.show(createElement(AppRoot, { platform })),
   });
 }

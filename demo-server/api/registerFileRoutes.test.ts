@@ -4,6 +4,7 @@ import { get } from 'node:http';
 import { unzipSync, strFromU8 } from 'fflate';
 
 import { buildDemoServer, type DemoServer } from '../buildDemoServer';
+import type { FaultSettings } from '../http/FaultSwitch';
 import { getJson } from '../testing/httpClient';
 
 type Part = {
@@ -89,6 +90,26 @@ describe('guide packages and media files', () => {
       maps: { mapImage: { url: string } }[];
     };
     expect(names).toContain(`images/${md5(detail.maps[0].mapImage.url)}.png`);
+
+    // Every media URL of the museum and of the packaged records has its file, and nothing else is there.
+    const urls = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value !== null && typeof value === 'object') {
+        for (const [key, inner] of Object.entries(value)) {
+          if (key === 'url' && typeof inner === 'string') urls.add(inner);
+          else collect(inner);
+        }
+      }
+    };
+    collect(detail);
+    for (const name of names.filter((n) => n.endsWith('.json')))
+      collect(JSON.parse(strFromU8(files[name])));
+    const expected = [...urls].map((url) =>
+      url.endsWith('.wav') ? `audios/${md5(url)}.wav` : `images/${md5(url)}.png`,
+    );
+    const media = names.filter((n) => /^(images|audios)\/./.test(n));
+    expect(media.sort()).toEqual([...new Set(expected)].sort());
   });
 
   it('answers byte ranges with 206, 416 and If-Range as HTTP defines them', async () => {
@@ -143,6 +164,18 @@ describe('guide packages and media files', () => {
     expect(Object.keys(unzipSync(joined)).length).toBeGreaterThan(40);
   });
 
+  it('keeps a cut for a body long enough to cut: small files pass whole', async () => {
+    server.faults.configure({ dropAfterBytes: 300_000, dropTimes: 1 });
+    const image = await fetchPart(`${origin}/files/images/splash-1.png`);
+    expect([image.status, image.cut]).toEqual([200, false]);
+    const archive = await fetchPart(archiveUrl);
+    // The cut may lose what was still buffered, never send more.
+    expect(archive.cut).toBe(true);
+    expect(archive.body.length).toBeGreaterThan(0);
+    expect(archive.body.length).toBeLessThanOrEqual(300_000);
+    expect((await fetchPart(archiveUrl)).cut).toBe(false);
+  });
+
   it('answers 503 the set number of times, then serves again, only for the chosen files', async () => {
     server.faults.configure({ unavailableTimes: 2, targets: ['archives'] });
     const image = `${origin}/files/images/splash-1.png`;
@@ -150,7 +183,13 @@ describe('guide packages and media files', () => {
     for (const url of [image, archiveUrl, image, archiveUrl, archiveUrl])
       statuses.push((await fetchPart(url)).status);
     expect(statuses).toEqual([200, 503, 200, 503, 200]);
-    for (const bad of [{ dropAfterBytes: -1 }, { dropAfterBytes: 0 }, { unavailableTimes: 1.5 }]) {
+    const misspelt = JSON.parse('{"dropAfterByte": 5}') as FaultSettings;
+    for (const bad of [
+      { dropAfterBytes: -1 },
+      { dropAfterBytes: 0 },
+      { unavailableTimes: 1.5 },
+      misspelt,
+    ]) {
       expect(() => server.faults.configure(bad)).toThrow(RangeError);
     }
   });

@@ -5,13 +5,20 @@ export type FaultSettings = {
   targets?: FaultTarget[];
   /** Paces file bodies to about this many bytes a second. */
   throttleBytesPerSecond?: number;
-  /** Cuts the connection after this many body bytes of a file answer. */
+  /** Cuts the connection after at most this many body bytes of a longer file answer. */
   dropAfterBytes?: number;
   /** How many file answers are cut (default 1); later ones are whole. */
   dropTimes?: number;
   /** Answers this many file requests with 503 before serving again. */
   unavailableTimes?: number;
 };
+
+const NUMBER_SETTINGS: string[] = [
+  'throttleBytesPerSecond',
+  'dropAfterBytes',
+  'dropTimes',
+  'unavailableTimes',
+] satisfies (keyof FaultSettings)[];
 
 /** Faults that tests switch on for file downloads (guide packages and media). */
 export class FaultSwitch {
@@ -29,6 +36,8 @@ export class FaultSwitch {
       throw new RangeError('fault targets must be a list of archives, media and web');
     }
     for (const [key, value] of Object.entries(numbers)) {
+      // A misspelt switch would otherwise leave a test running without its fault.
+      if (!NUMBER_SETTINGS.includes(key)) throw new RangeError(`unknown fault setting ${key}`);
       if (
         value !== undefined &&
         (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
@@ -60,11 +69,16 @@ export class FaultSwitch {
     return true;
   }
 
-  /** Consumes one cut when any are left, giving the byte count to cut after. */
-  takeDrop(): number | undefined {
-    if (this.dropsLeft <= 0 || this.settings.dropAfterBytes === undefined) return undefined;
+  /**
+   * Consumes one cut when any are left and a body of `bodyLength` bytes is long enough
+   * to be cut, giving the byte count to cut after. Shorter bodies pass whole and use
+   * up nothing, so small files cannot spend the cuts meant for a download.
+   */
+  takeDrop(bodyLength: number): number | undefined {
+    const after = this.settings.dropAfterBytes;
+    if (this.dropsLeft <= 0 || after === undefined || after >= bodyLength) return undefined;
     this.dropsLeft--;
-    return this.settings.dropAfterBytes;
+    return after;
   }
 
   get throttleBytesPerSecond(): number | undefined {

@@ -44,8 +44,8 @@ function bodyStream(
 ): Readable {
   const chunkSize = throttle ? Math.max(256, Math.min(16384, Math.floor(throttle / 10))) : 65536;
   let offset = 0;
-  const cut = dropAfter !== undefined && dropAfter < bytes.length;
-  const limit = cut ? dropAfter : bytes.length;
+  const cut = dropAfter !== undefined;
+  const limit = dropAfter ?? bytes.length;
   return new Readable({
     read() {
       if (offset >= limit) {
@@ -118,7 +118,7 @@ export function sendBytes(
     reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${bytes.length}`);
   reply.header('content-length', body.length);
   if (request.method === 'HEAD') return reply.send();
-  const dropAfter = faulty ? faults.takeDrop() : undefined;
+  const dropAfter = faulty ? faults.takeDrop(body.length) : undefined;
   const throttle = faulty ? faults.throttleBytesPerSecond : undefined;
   if (dropAfter === undefined && throttle === undefined) return reply.send(body);
   return reply.send(bodyStream(body, throttle, dropAfter));

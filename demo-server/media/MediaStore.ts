@@ -37,16 +37,18 @@ export function renderPixels(
   const dark = hslToRgb(hue, 0.5, 0.3);
   const light = hslToRgb((hue + 40) % 360, 0.5, 0.8);
   const rgb = new Uint8Array(width * height * 3);
+  // Local copies: global lookups are slow inside a vm context (Jest), and this loop is hot.
+  const { floor, abs } = Math;
   const w = spec.width;
   const h = spec.height;
   const border = Math.max(1, Math.round(Math.min(w, h) / 40));
   const radius2 = (w * w) / 9;
   let at = 0;
   for (let py = 0; py < height; py++) {
-    const y = Math.floor(py * sy);
+    const y = floor(py * sy);
     const edgeRow = y < border || y >= h - border;
     for (let px = 0; px < width; px++) {
-      const x = Math.floor(px * sx);
+      const x = floor(px * sx);
       const edge = edgeRow || x < border || x >= w - border;
       let c = base;
       if (pattern === 'plan') {
@@ -58,7 +60,7 @@ export function renderPixels(
         c = dx * dx + dy * dy < radius2 ? light : base;
       } else if (edge) {
         c = dark;
-      } else if (Math.abs(x / w - y / h) < 0.08) {
+      } else if (abs(x / w - y / h) < 0.08) {
         c = light;
       }
       rgb[at++] = c[0];

@@ -5,10 +5,12 @@ export function encodeWavTone(seconds: number, frequency: number, sampleRate = 8
   const samples = Math.round(seconds * sampleRate);
   const data = Buffer.alloc(samples * 2);
   const fade = Math.min(samples / 2, sampleRate * 0.05);
+  // Local copies: global lookups are slow inside a vm context (Jest), and this loop is hot.
+  const { min, sin, round, PI } = Math;
   for (let i = 0; i < samples; i++) {
-    const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade);
-    const value = Math.sin((2 * Math.PI * frequency * i) / sampleRate) * 0.3 * envelope;
-    data.writeInt16LE(Math.round(value * 32767), i * 2);
+    const envelope = min(1, i / fade, (samples - 1 - i) / fade);
+    const value = sin((2 * PI * frequency * i) / sampleRate) * 0.3 * envelope;
+    data.writeInt16LE(round(value * 32767), i * 2);
   }
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'latin1');

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { atom, createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
@@ -7,6 +7,8 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { FakeConnectivity } from '@/platform/connectivity/memory';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { AppWideProviders } from '@/providers/appWideProviders';
+import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';
+import { logger } from '@/utils/logger';
 
 import { GlobalProvidersContainer } from './GlobalProvidersContainer';
 
@@ -38,22 +40,33 @@ async function mount(consented: boolean) {
     refreshOnReconnect: [cities, session],
   };
   const connectivity = new FakeConnectivity();
+  const store = createStore();
   await render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <GlobalProvidersContainer connectivity={connectivity} providers={providers}>
         <Text>page</Text>
       </GlobalProvidersContainer>
     </Provider>,
   );
-  return { created, connectivity };
+  return { created, connectivity, store };
 }
 
 describe('GlobalProvidersContainer', () => {
   afterAll(() => serviceRegistry.reset());
 
-  it('creates the consent-bound holders only after consent', async () => {
-    const { created } = await mount(false);
+  it('creates the consent-bound holders only once consent is given', async () => {
+    const { created, connectivity, store } = await mount(false);
     expect(created).toEqual(['history']);
+
+    const logged: string[] = [];
+    const stop = logger.addOutput({ write: (entry) => logged.push(entry.message) });
+    connectivity.emit(['wifi']);
+    stop();
+    expect(logged).toEqual(['Connectivity changed: ["wifi"]']);
+    expect(created).toEqual(['history']);
+
+    await act(async () => store.set(privacyConfirmationProvider));
+    expect(created.sort()).toEqual(['cities', 'history', 'session']);
   });
 
   it('fetches the city list and the session again when a connection comes back, not when it goes', async () => {

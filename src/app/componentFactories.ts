@@ -53,7 +53,7 @@ export function componentFactories(
         env: envTable,
         headers: {
           packageInfo: () => registry.getAsync(ServiceKeys.packageInfo),
-          androidDeviceInfo: async () => get(ServiceKeys.androidDeviceInfo),
+          androidDeviceInfo: () => registry.getAsync(ServiceKeys.androidDeviceInfo),
           deviceId: () => platform.deviceInfo.getDeviceId(),
           languageTag: () => LocaleSettings.instance.currentLocale.languageTag,
         },

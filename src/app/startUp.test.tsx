@@ -3,6 +3,7 @@ import type { ComponentFactories } from '@/ioc/ComponentRegistrar';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { ServiceRegistry } from '@/ioc/ServiceRegistry';
 import { envAssetFrom } from '@/platform/assets/memory';
+import type { RecordingFirebase } from '@/platform/firebase/recording';
 import type { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
@@ -12,7 +13,7 @@ import { createPlatformServices } from '@/platform/services';
 import type { FakeWeChatSdk } from '@/platform/wechat/fake';
 import { logger, type LogEntry } from '@/utils/logger';
 
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { HttpClient } from '@/http/HttpClient';
 
@@ -42,7 +43,7 @@ function harness(options: { prefs?: Record<string, PreferenceValue>; env?: strin
 function recordingFactories(h: Harness, overrides: Partial<ComponentFactories> = {}) {
   return (env: Parameters<typeof componentFactories>[1]): ComponentFactories => {
     // No request is sent at start-up; a client without a transport stands in.
-    const offline = { httpClient: async () => new HttpClient(axios.create()) };
+    const offline = { httpClient: async () => new HttpClient(createAxios()) };
     const real = { ...componentFactories(h.platform, env, h.registry), ...offline, ...overrides };
     const recorded = {} as Record<string, unknown>;
     for (const [name, create] of Object.entries(real)) {
@@ -127,6 +128,8 @@ describe('start-up', () => {
     await run(without);
     expect(without.registry.isRegistered(ServiceKeys.androidDeviceInfo)).toBe(false);
     expect((without.platform.googleSignIn as FakeGoogleSignIn).initialized).toBe(0);
+    const off = without.platform.firebase as RecordingFirebase;
+    expect([off.analyticsEnabled, off.crashCollectionEnabled]).toEqual([false, false]);
 
     const withConsent = harness({ prefs: { privacy_confirmed: true } });
     await run(withConsent);
@@ -135,11 +138,21 @@ describe('start-up', () => {
       model: 'Test Phone',
     });
     expect((withConsent.platform.googleSignIn as FakeGoogleSignIn).initialized).toBe(1);
+    const on = withConsent.platform.firebase as RecordingFirebase;
+    expect([on.analyticsEnabled, on.crashCollectionEnabled]).toEqual([true, true]);
   });
 
-  it('keeps a WeChat client whose registration was refused or threw', async () => {
-    for (const answer of [false, new Error('sdk down')]) {
+  it.each([
+    [false, 'WeChat SDK registration was refused'],
+    [new Error('sdk down'), '微信SDK初始化失败，遇到异常: Error: sdk down'],
+  ])(
+    'keeps a WeChat client whose registration answered %p, with a warning',
+    async (answer, warning) => {
       const h = harness();
+      const warnings: string[] = [];
+      const stop = logger.addOutput({
+        write: (entry) => entry.level === 'warning' && warnings.push(entry.message),
+      });
       const sdk = h.platform.createWeChatSdk() as FakeWeChatSdk;
       sdk.registerAnswer = answer;
       const platform = { ...h.platform, createWeChatSdk: () => sdk };
@@ -148,14 +161,16 @@ describe('start-up', () => {
         registry: h.registry,
         factories: (env) => ({
           ...componentFactories(platform, env, h.registry),
-          httpClient: async () => new HttpClient(axios.create()),
+          httpClient: async () => new HttpClient(createAxios()),
         }),
         startRootView: () => (h.rootStarted += 1),
       });
+      stop();
       expect(h.registry.get(ServiceKeys.weChatSdk)).toBe(sdk);
+      expect(warnings).toContain(warning);
       expect(h.rootStarted).toBe(1);
-    }
-  });
+    },
+  );
 
   it('logs a fatal entry and exits with code 0 when services are not ready in time', async () => {
     const h = harness();

@@ -62,6 +62,6 @@ export async function startUp(options: StartUpOptions): Promise<void> {
   if (preferences.getBool(PreferenceKeys.privacyConfirmed) === true) {
     await afterConsent();
   }
-  ensureInstallationId(preferences);
+  ensureInstallationId(preferences, platform.randomUuid);
   options.startRootView();
 }

@@ -7,6 +7,19 @@ import { rejectWith, type ErrorDecision, type HttpInterceptor } from './HttpInte
 
 const DETAIL_TOAST_MS = 2000;
 
+/** The "detail" text of an error body; text answers (read as plain text) may still be JSON. */
+function detailOf(data: unknown): string | undefined {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return isJsonObject(body) && typeof body.detail === 'string' ? body.detail : undefined;
+}
+
 /**
  * Last step of the main client: 401 and 403 sign the user out through the event bus,
  * other answers with a "detail" text show it. The caller always gets the error.
@@ -22,8 +35,9 @@ export class RequestErrorsInterceptor implements HttpInterceptor {
       const { status, data } = error.response;
       if (status === 401 || status === 403) {
         this.bus.fire(new ServerUnauthorizedEvent());
-      } else if (isJsonObject(data) && typeof data.detail === 'string') {
-        this.toasts.error(data.detail, DETAIL_TOAST_MS);
+      } else {
+        const detail = detailOf(data);
+        if (detail !== undefined) this.toasts.error(detail, DETAIL_TOAST_MS);
       }
     }
     return rejectWith(error);

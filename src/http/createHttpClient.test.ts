@@ -208,6 +208,15 @@ describe('RequestErrorsInterceptor on a client', () => {
     expect(events).toBe(0);
   });
 
+  it('reads the "detail" of a request whose answer is read as plain text', async () => {
+    server.handler = () => ({ status: 404, body: { detail: 'No such introduction' } });
+    const client = await testHttpClient(server, certificates);
+    client.addInterceptor(new RequestErrorsInterceptor());
+    await client.get('/any', { responseType: 'text' }).catch(() => undefined);
+    await nextTurn();
+    expect(toasts.map((message) => message.text)).toEqual(['No such introduction']);
+  });
+
   it.each([
     ['a JSON list', { body: [{ detail: 'x' }] }],
     ['plain text', { rawBody: 'detail: broken' }],

@@ -2,8 +2,14 @@ import type { FirebaseOptions, FirebasePlatform } from '@/platform/firebase/Fire
 import { firebaseLogOutput, formatLogEntry, logger } from '@/utils/logger';
 
 interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+interface HermesLike {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }): void;
 }
 
 /** Framework errors (caught while rendering) are reported as non-fatal. */
@@ -13,21 +19,26 @@ export function reportFrameworkError(error: unknown): void {
   reportFrameworkErrorTo?.(error);
 }
 
+// Uncaught errors are reported as fatal and count as handled: the app goes on.
 function installUncaughtErrorHooks(firebase: FirebasePlatform): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      firebase.crashReporter.recordError(error, true);
-      previous(error, isFatal);
-    });
-  }
+  const reportFatal = (error: unknown) => {
+    logger.error('Uncaught error', error);
+    firebase.crashReporter.recordError(error, true);
+  };
+  const global = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+  global.ErrorUtils?.setGlobalHandler((error) => reportFatal(error));
+  // Rejected promises nobody handles; React Native only warns of them in debug builds.
+  global.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => reportFatal(error),
+  });
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('error', (event) =>
-      firebase.crashReporter.recordError(event.error, true),
-    );
+    window.addEventListener('error', (event) => {
+      reportFatal(event.error);
+      event.preventDefault();
+    });
     window.addEventListener('unhandledrejection', (event) => {
-      firebase.crashReporter.recordError(event.reason, true);
+      reportFatal(event.reason);
       event.preventDefault();
     });
   }

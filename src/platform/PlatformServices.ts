@@ -19,6 +19,7 @@ import type { OpenSqlite } from '@/db/drivers/SqliteDriver';
 import type { Files } from './files/Files';
 import type { CountryCodes } from './country-codes/CountryCodes';
 import type { InAppReview } from './in-app-review/InAppReview';
+import type { RandomUuid } from './uuid/RandomUuid';
 
 /**
  * Every platform service the app uses, behind our own interfaces. One implementation
@@ -58,4 +59,6 @@ export interface PlatformServices {
   readonly countryCodes: CountryCodes;
   /** The store's in-app review prompt. */
   readonly inAppReview: InAppReview;
+  /** Random version-4 UUIDs (the installation id). */
+  readonly randomUuid: RandomUuid;
 }

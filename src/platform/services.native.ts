@@ -19,6 +19,7 @@ import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
 import { NativeFiles } from './files/native';
 import { createNativeCountryCodes } from './country-codes/native';
 import { nativeInAppReview } from './in-app-review/native';
+import { nativeRandomUuid } from './uuid/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -45,5 +46,6 @@ export function createPlatformServices(): PlatformServices {
     readDeploymentAsset,
     countryCodes: createNativeCountryCodes(),
     inAppReview: nativeInAppReview,
+    randomUuid: nativeRandomUuid,
   };
 }

@@ -21,6 +21,7 @@ import * as path from 'node:path';
 import { NodeFiles } from './files/node';
 import { MemoryCountryCodes } from './country-codes/memory';
 import { RecordingInAppReview } from './in-app-review/memory';
+import { nodeRandomUuid } from './uuid/node';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
@@ -53,5 +54,6 @@ export function createPlatformServices(): PlatformServices {
       : undefined,
     countryCodes: new MemoryCountryCodes(),
     inAppReview: new RecordingInAppReview(),
+    randomUuid: nodeRandomUuid,
   };
 }

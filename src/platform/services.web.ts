@@ -18,6 +18,7 @@ import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
 import { WebFiles } from './files/web';
 import { createWebCountryCodes } from './country-codes/web';
 import { webInAppReview } from './in-app-review/web';
+import { webCryptoRandomUuid } from './uuid/web';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -45,5 +46,6 @@ export function createPlatformServices(): PlatformServices {
     readDeploymentAsset: undefined,
     countryCodes: createWebCountryCodes(),
     inAppReview: webInAppReview,
+    randomUuid: webCryptoRandomUuid,
   };
 }

@@ -21,16 +21,19 @@ export class PrivacyConfirmation {
   }
 }
 
-// Unset until confirmed in this run: until then the stored preference answers.
-const confirmedThisRun = atom<boolean | undefined>(undefined);
+// The consent given in this run. Dropped when nothing watches the provider, so the next
+// watcher builds it from the stored preference again.
+const confirmedThisRun = atom<{ confirmed?: boolean }>({});
+confirmedThisRun.onMount = (set) => () => set({});
 
 function privacyConfirmation(): PrivacyConfirmation {
   return new PrivacyConfirmation(serviceRegistry.get(ServiceKeys.preferences));
 }
 
 export const privacyConfirmationProvider = atom(
-  (get) => get(confirmedThisRun) ?? privacyConfirmation().build(),
+  (get) => get(confirmedThisRun).confirmed ?? privacyConfirmation().build(),
   (get, set) => {
-    set(confirmedThisRun, privacyConfirmation().confirm(get(privacyConfirmationProvider)));
+    const confirmed = privacyConfirmation().confirm(get(privacyConfirmationProvider));
+    set(confirmedThisRun, { confirmed });
   },
 );

@@ -6,6 +6,11 @@ const black = argb('#FF000000');
 /** The app's one theme: dark, the same whatever the system's light or dark mode. */
 export const defaultAppTheme = {
   brightness: 'dark',
+  materialVersion: 3,
+  /** Taps draw no ink splash. */
+  splash: 'none',
+  /** Touch targets are as large as the control, not padded to a minimum. */
+  tapTargetSize: 'shrinkWrap',
   colorScheme: {
     primary: argb('#FF3368FE'),
     onPrimary: white,
@@ -22,6 +27,7 @@ export const defaultAppTheme = {
     background: argb('#FF171717'),
     foreground: white,
     elevation: 0,
+    scrolledUnderElevation: 0,
     centerTitle: true,
     title: { color: white, fontSize: 16, fontWeight: '500' },
   },
@@ -35,6 +41,9 @@ export const defaultAppTheme = {
   textButton: { foreground: white },
   textField: {
     hintFontSize: 14,
+    floatingLabel: 'auto',
+    floatingLabelAlignment: 'start',
+    dense: false,
     paddingHorizontal: 25,
     paddingVertical: 15,
     fill: argb('#FF1D1D20'),
@@ -43,12 +52,24 @@ export const defaultAppTheme = {
     borderColor: argb('#FF636363'),
   },
   divider: { color: argb('#FF4F4F4F'), thickness: 1 },
-  card: { color: argb('#FF212224'), elevation: 0, margin: 0, borderRadius: 6 },
-  slider: { trackHeight: 1, activeTrack: white, inactiveTrack: argb('#FF4F4F4F'), thumb: white },
+  card: { color: argb('#FF212224'), elevation: 0, margin: 0, borderRadius: 6, clip: 'antiAlias' },
+  slider: {
+    trackHeight: 1,
+    activeTrack: white,
+    inactiveTrack: argb('#FF4F4F4F'),
+    thumb: white,
+    thumbOverlay: 'none',
+  },
   progressIndicator: { color: white },
   drawer: { background: argb('#FF2C2C2E'), elevation: 0 },
   tabBar: {
-    indicator: { height: 3, color: withOpacity('#FFFFFFFF', 0.8), borderRadius: 3, inset: 15 },
+    indicator: {
+      size: 'label',
+      height: 3,
+      color: withOpacity('#FFFFFFFF', 0.8),
+      borderRadius: 3,
+      inset: 15,
+    },
     dividerColor: argb('#FF2C2C2E'),
     selectedLabel: { color: white, fontSize: 16, fontWeight: '600' },
     unselectedLabel: { color: withOpacity('#FFFFFFFF', 0.6), fontWeight: '400' },

@@ -1,4 +1,4 @@
-import { Logger, type LogEntry } from './logger';
+import { CrashReportLogOutput, Logger, type LogEntry } from './logger';
 
 describe('Logger', () => {
   function outputs() {
@@ -29,5 +29,15 @@ describe('Logger', () => {
     logger.addOutput(o.console);
     logger.warning('still nothing');
     expect(o.written).toEqual([]);
+  });
+
+  it('holds crash-report entries until the crash reporter is ready, then passes them on in order', () => {
+    const output = new CrashReportLogOutput();
+    const logger = new Logger(true, [output]);
+    const sent: string[] = [];
+    logger.info('before start');
+    output.attach((entry) => sent.push(entry.message));
+    logger.warning('after start');
+    expect(sent).toEqual(['before start', 'after start']);
   });
 });

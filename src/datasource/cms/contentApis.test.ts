@@ -376,7 +376,7 @@ describe('content REST clients', () => {
     expect(isAxiosError(failure) && failure.response?.status).toBe(404);
   });
 
-  it.each(['', '.', '..'])('refuses the id %j without sending anything', async (id) => {
+  it.each(['', '.', '..', 'a\ud800'])('refuses the id %j without sending anything', async (id) => {
     const before = server.requests.length;
     await expect(new ArtworkApi(client).getArtwork(id)).rejects.toBeInstanceOf(
       InvalidPathParameterError,

@@ -22,6 +22,7 @@ export const ArtworkAgeRange = {
   AD_19: 'AD_19',
   AD_20: 'AD_20',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
 export type ArtworkAgeRange = (typeof ArtworkAgeRange)[keyof typeof ArtworkAgeRange];
 
 /** In declaration order; the catalogue's era list is indexed the same way. */

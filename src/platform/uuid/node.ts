@@ -1,0 +1,1 @@
+export { webCryptoRandomUuid as nodeRandomUuid } from './web';

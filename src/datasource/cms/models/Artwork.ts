@@ -2,8 +2,7 @@ import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 import { ArtworkCategory } from './ArtworkCategory';
-
-const PREFACE_SUFFIX = '_preface';
+import { guidePrefaceIdSuffix } from './guidePrefaceId';
 
 /** Fields of the list form; the optional ones may be left out. */
 export interface ArtworkInit {
@@ -104,7 +103,7 @@ export class Artwork {
 
   /** The narrated preface of a museum plays as a pseudo-artwork "<museum id>_preface". */
   get isGuidePreface(): boolean {
-    return this.id.endsWith(PREFACE_SUFFIX);
+    return this.id.endsWith(guidePrefaceIdSuffix);
   }
 }
 

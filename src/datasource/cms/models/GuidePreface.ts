@@ -11,10 +11,10 @@ import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { ArtworkDetail } from './ArtworkDetail';
+import { guidePrefaceIdSuffix } from './guidePrefaceId';
 import type { Pavilion } from './Pavilion';
 
-/** Ends the pseudo-artwork id of a museum's preface. */
-export const guidePrefaceIdSuffix = '_preface';
+export { guidePrefaceIdSuffix };
 
 export interface GuidePrefaceFields {
   title?: string;

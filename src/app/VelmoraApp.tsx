@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '@/const/preferenceKeys';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { argb } from '@/theme/color';
+import { defaultAppTheme, NAVIGATION_BAR_COLOR } from '@/theme/defaultAppTheme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
@@ -17,6 +18,16 @@ interface Props {
   eventContainer?: (pages: ReactNode) => ReactNode;
   /** The router's page stack. */
   children: ReactNode;
+}
+
+/**
+ * Android draws the app under a transparent navigation bar: this strip under it gives the
+ * bar its colour.
+ */
+function NavigationBarBackground() {
+  const { bottom } = useSafeAreaInsets();
+  if (bottom <= 0) return null;
+  return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
 }
 
 /** The root view: theme, the page stack, and the overlays above every page. */
@@ -34,6 +45,7 @@ export function VelmoraApp({ preferences, eventContainer = (pages) => pages, chi
               <LoadingOverlayHost />
               <ToastHost />
               {testEnv ? <TestBanner /> : null}
+              <NavigationBarBackground />
             </>,
           )}
         </View>
@@ -44,4 +56,11 @@ export function VelmoraApp({ preferences, eventContainer = (pages) => pages, chi
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background },
+  navigationBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: argb(NAVIGATION_BAR_COLOR),
+  },
 });

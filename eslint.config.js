@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'demo-server/generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'demo-server/generated/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,9 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { reportFrameworkError } from '@/ioc/firebaseApp';
 import { logger } from '@/utils/logger';
 
-/** Reports errors thrown while rendering as non-fatal, then renders nothing in their place. */
+/**
+ * Reports errors thrown while rendering as non-fatal and shows the shared error view,
+ * whose retry renders the app again.
+ */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -17,6 +21,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <ErrorScreen onRetry={() => this.setState({ failed: false })} />;
   }
 }

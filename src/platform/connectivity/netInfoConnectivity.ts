@@ -22,7 +22,8 @@ function kindsOf(state: NetInfoState): ConnectionKind[] {
   }
 }
 
-/** NetInfo serves both the device and the browser. */
-export const netInfoConnectivity = distinctConnectivity((emit) =>
-  NetInfo.addEventListener((state) => emit(kindsOf(state))),
+/** NetInfo serves both the device and the browser; it reports the current state first. */
+export const netInfoConnectivity = distinctConnectivity(
+  (emit) => NetInfo.addEventListener((state) => emit(kindsOf(state))),
+  { firstIsCurrent: true },
 );

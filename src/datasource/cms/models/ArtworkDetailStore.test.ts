@@ -1,16 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import {
-  type AnyCollectionSchema,
-  defineCollection,
-  keyByLocalId,
-  LocalDatabase,
-  localId,
-  readStoredProperty,
-  type StoredObject,
-} from '@/db';
+import { LocalDatabase, localId, readStoredProperty, type StoredObject } from '@/db';
 import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 
 import { ArtworkAgeRange } from './ArtworkAgeRange';
@@ -27,6 +15,7 @@ import {
   type StoredArtworkSearch,
 } from './ArtworkDetailStore';
 import { artwork, catalogueOrder, museumArtworks } from './fixtures/artworkMuseum';
+import { withUpgradedDatabase } from './fixtures/upgradedDatabase';
 
 const fullJson = {
   id: 'full',
@@ -99,54 +88,43 @@ describe('stored ArtworkDetail', () => {
   });
 
   it('reads a record written before its properties existed with the read defaults', async () => {
-    const directory = mkdtempSync(join(tmpdir(), 'artworks-'));
-    try {
-      const legacy = defineCollection<StoredObject, 'pavilionId'>({
-        name: 'ArtworkDetail',
-        key: keyByLocalId((doc) => String(doc.id)),
-        queryable: { pavilionId: 'text' },
-        toStored: (doc) => doc,
-        fromStored: (fields) => fields.stored,
-      });
-      const open = (collections: AnyCollectionSchema[]) =>
-        LocalDatabase.open({ open: openBetterSqlite, name: 'artworks', directory, collections });
-      const old = await open([legacy]);
-      await old.collection(legacy).putAll([
-        { id: 'old', pavilionId: 'm1', images: [null] },
-        { id: 'older', pavilionId: 'm1', name: 'Émail plate', artistNativeName: 'Ünal' },
-      ]);
-      await old.close();
-
-      const current = await open([artworkDetailSchema]);
-      const stored = current.collection(artworkDetailSchema);
-      const read = await stored.get(localId('old'));
-      const found = await ArtworkDetailQuery.pavilionIdEqualTo(stored, 'm1').count();
-      // Columns added to the old rows fold their texts like rows written now.
-      const byKeyword = await ArtworkDetailQuery.search(stored, {
-        pavilionId: 'm1',
-        keyword: 'ÉMAIL',
-      }).findAll();
-      const byName = await ArtworkDetailQuery.of(stored)
-        .filter(ArtworkDetailQueryFilter.artistNativeNameContains('ünal'))
-        .count();
-      await current.close();
-      expect(found).toBe(2);
-      expect(byKeyword.map((a) => a.id)).toEqual(['older']);
-      expect(byName).toBe(1);
-      expect(read?.name).toBe('');
-      expect(read?.hasGuideAudio).toBe(false);
-      expect(read?.category.toJson()).toEqual({ id: '', name: '' });
-      expect(read?.coverImage.toJson()).toEqual({
-        url: '',
-        width: null,
-        height: null,
-        blurhash: null,
-      });
-      expect(read?.images.map((image) => image.url)).toEqual(['']);
-      expect(read?.useNativeName).toBeUndefined();
-    } finally {
-      rmSync(directory, { recursive: true, force: true });
-    }
+    const oldDocuments: StoredObject[] = [
+      { id: 'old', pavilionId: 'm1', images: [null] },
+      { id: 'older', pavilionId: 'm1', name: 'Émail plate', artistNativeName: 'Ünal' },
+    ];
+    const { read, found, byKeyword, byName } = await withUpgradedDatabase(
+      artworkDetailSchema,
+      oldDocuments,
+      async (upgraded) => {
+        const stored = upgraded.collection(artworkDetailSchema);
+        return {
+          read: await stored.get(localId('old')),
+          found: await ArtworkDetailQuery.pavilionIdEqualTo(stored, 'm1').count(),
+          // Columns added to the old rows fold their texts like rows written now.
+          byKeyword: await ArtworkDetailQuery.search(stored, {
+            pavilionId: 'm1',
+            keyword: 'ÉMAIL',
+          }).findAll(),
+          byName: await ArtworkDetailQuery.of(stored)
+            .filter(ArtworkDetailQueryFilter.artistNativeNameContains('ünal'))
+            .count(),
+        };
+      },
+    );
+    expect(found).toBe(2);
+    expect(byKeyword.map((a) => a.id)).toEqual(['older']);
+    expect(byName).toBe(1);
+    expect(read?.name).toBe('');
+    expect(read?.hasGuideAudio).toBe(false);
+    expect(read?.category.toJson()).toEqual({ id: '', name: '' });
+    expect(read?.coverImage.toJson()).toEqual({
+      url: '',
+      width: null,
+      height: null,
+      blurhash: null,
+    });
+    expect(read?.images.map((image) => image.url)).toEqual(['']);
+    expect(read?.useNativeName).toBeUndefined();
   });
 
   it('reads single properties by number and rejects numbers outside the schema', () => {

@@ -1,20 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import {
-  type AnyCollectionSchema,
-  defineCollection,
-  keyByLocalId,
-  LocalDatabase,
-  localId,
-  readStoredProperty,
-  type StoredObject,
-} from '@/db';
+import { LocalDatabase, localId, readStoredProperty } from '@/db';
 import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import { JsonReadError } from '@/utils/json';
 
 import { GuideRoute } from './GuideRoute';
+import { withUpgradedDatabase } from './fixtures/upgradedDatabase';
 import { GuideRouteChapter } from './GuideRouteChapter';
 import {
   GuideRouteQuerySortBy,
@@ -140,36 +129,20 @@ describe('stored GuideRoute', () => {
   });
 
   it('reads missing stored values with the read defaults', async () => {
-    const directory = mkdtempSync(join(tmpdir(), 'routes-'));
-    try {
-      const legacy = defineCollection<StoredObject, 'pavilionId'>({
-        name: 'GuideRoute',
-        key: keyByLocalId((doc) => String(doc.id)),
-        queryable: { pavilionId: 'text' },
-        toStored: (doc) => doc,
-        fromStored: (fields) => fields.stored,
-      });
-      const open = (collections: AnyCollectionSchema[]) =>
-        LocalDatabase.open({ open: openBetterSqlite, name: 'routes', directory, collections });
-      const old = await open([legacy]);
-      await old.collection(legacy).put({
-        id: 'old',
-        pavilionId: 'm1',
-        chapters: [null, { images: [null], artworkIds: null }],
-      });
-      await old.close();
-      const current = await open([guideRouteSchema]);
-      const read = await current.collection(guideRouteSchema).get(localId('old'));
-      await current.close();
-      expect(read?.name).toBe('');
-      expect(read?.coverImage.url).toBe('');
-      expect(read?.description).toBeUndefined();
-      expect(read?.chapters[0]).toEqual(new GuideRouteChapter());
-      expect(read?.chapters[1].images.map((image) => image.url)).toEqual(['']);
-      expect(read?.chapters[1].artworkIds).toEqual([]);
-    } finally {
-      rmSync(directory, { recursive: true, force: true });
-    }
+    const old = {
+      id: 'old',
+      pavilionId: 'm1',
+      chapters: [null, { images: [null], artworkIds: null }],
+    };
+    const read = await withUpgradedDatabase(guideRouteSchema, [old], (upgraded) =>
+      upgraded.collection(guideRouteSchema).get(localId('old')),
+    );
+    expect(read?.name).toBe('');
+    expect(read?.coverImage.url).toBe('');
+    expect(read?.description).toBeUndefined();
+    expect(read?.chapters[0]).toEqual(new GuideRouteChapter());
+    expect(read?.chapters[1].images.map((image) => image.url)).toEqual(['']);
+    expect(read?.chapters[1].artworkIds).toEqual([]);
   });
 
   it('reads single properties by number and rejects numbers outside the schema', () => {

@@ -3,6 +3,7 @@ import { JsonFields, orNull, type JsonObject } from '@/utils/json';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { guidePrefaceIdSuffix } from './guidePrefaceId';
+import { displayNameOf, displayNativeNameOf } from './displayNames';
 
 /** Fields of the list form; the optional ones may be left out. */
 export interface ArtworkInit {
@@ -92,13 +93,12 @@ export class Artwork {
   }
 
   get displayName(): string {
-    if (this.nativeName && this.useNativeName === true) return this.nativeName;
-    return this.name;
+    return displayNameOf(this);
   }
 
   /** The second name shown under the first; none when the first already is the native name. */
   get displayNativeName(): string | undefined {
-    return this.displayName === this.nativeName ? undefined : this.nativeName;
+    return displayNativeNameOf(this);
   }
 
   /** The narrated preface of a museum plays as a pseudo-artwork "<museum id>_preface". */

@@ -1,6 +1,7 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { IsoDateTime, isoDateTimeToJson, optIsoDateTime } from '@/utils/IsoDateTime';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
+import { displayNameOf, displayNativeNameOf } from './displayNames';
 
 export interface ExhibitionInit {
   id: string;
@@ -58,13 +59,12 @@ export class Exhibition {
   }
 
   get displayName(): string {
-    if (this.nativeName && this.useNativeName === true) return this.nativeName;
-    return this.name;
+    return displayNameOf(this);
   }
 
   /** The second name shown under the first; none when the first already is the native name. */
   get displayNativeName(): string | undefined {
-    return this.displayName === this.nativeName ? undefined : this.nativeName;
+    return displayNativeNameOf(this);
   }
 }
 

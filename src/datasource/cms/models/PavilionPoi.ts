@@ -1,6 +1,7 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
 import { JsonFields, orNull, type JsonObject } from '@/utils/json';
+import { displayNameOf, displayNativeNameOf } from './displayNames';
 
 export interface PavilionPoiFields {
   id: string;
@@ -98,15 +99,12 @@ export class PavilionPoi {
     return localId(this.id);
   }
 
-  /** The native name when it is chosen and not empty, else the name. */
   get displayName(): string {
-    return this.useNativeName === true && this.nativeName !== undefined && this.nativeName !== ''
-      ? this.nativeName
-      : this.name;
+    return displayNameOf(this);
   }
 
   /** The second name line, none when it would repeat the display name. */
   get displayNativeName(): string | undefined {
-    return this.displayName === this.nativeName ? undefined : this.nativeName;
+    return displayNativeNameOf(this);
   }
 }

@@ -1,0 +1,16 @@
+/** The naming fields of artworks, points of interest and exhibitions in list form. */
+export interface NativeNamed {
+  readonly name: string;
+  readonly nativeName?: string;
+  readonly useNativeName?: boolean;
+}
+
+/** The native name when it is chosen and not empty, else the name. */
+export function displayNameOf(named: NativeNamed): string {
+  return named.useNativeName === true && named.nativeName ? named.nativeName : named.name;
+}
+
+/** The second name line: the native name, unless the first line already shows it. */
+export function displayNativeNameOf(named: NativeNamed): string | undefined {
+  return displayNameOf(named) === named.nativeName ? undefined : named.nativeName;
+}

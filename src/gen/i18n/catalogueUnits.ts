@@ -11,4 +11,8 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
  */
-export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {};
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
+  de: async () => require('../strings-de'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */

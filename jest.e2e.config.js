@@ -1,4 +1,4 @@
-// End-to-end flows: the exported web build (dist/) in Debian's Chromium, against the demo server.
+// End-to-end flows: the exported test web build (dist-e2e/) in Debian's Chromium, against the demo server.
 module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',

@@ -23,7 +23,7 @@ import { addSessionInterceptors } from '@/http/addSessionInterceptors';
 import { createHttpClient } from '@/http/createHttpClient';
 import type { HttpClient } from '@/http/HttpClient';
 import { TokenManager } from '@/http/TokenManager';
-import { FakeDeviceInfo } from '@/platform/device-info/memory';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { NodeHttpTransport } from '@/platform/http-transport/node';
 import { testPackageInfo } from '@/platform/package-info/memory';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';

@@ -5,8 +5,8 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from './launchChromium';
 import { startDemoServer, type StartedDemoServer } from './startDemoServer';
 
-// The exported web build; E2E_WEB_ROOT points elsewhere for a build kept out of dist/.
-const webRoot = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', '..', 'dist');
+// The test build with stand-ins (npm run build:web:e2e); E2E_WEB_ROOT points elsewhere.
+const webRoot = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', '..', 'dist-e2e');
 
 export interface WebApp {
   readonly server: StartedDemoServer;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { FakeConnectivity } from '@/platform/connectivity/memory';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { AppWideProviders } from '@/providers/appWideProviders';
 import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';

@@ -3,12 +3,12 @@ import type { ComponentFactories } from '@/ioc/ComponentRegistrar';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { ServiceRegistry } from '@/ioc/ServiceRegistry';
 import { envAssetFrom } from '@/platform/assets/memory';
-import type { RecordingFirebase } from '@/platform/firebase/recording';
+import type { FakeFirebase } from '@/platform/firebase/fake';
 import type { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
-import type { RecordingProcessExit } from '@/platform/process-exit/memory';
+import type { FakeProcessExit } from '@/platform/process-exit/fake';
 import { createPlatformServices } from '@/platform/services';
 import type { FakeWeChatSdk } from '@/platform/wechat/fake';
 import { logger, type LogEntry } from '@/utils/logger';
@@ -128,7 +128,7 @@ describe('start-up', () => {
     await run(without);
     expect(without.registry.isRegistered(ServiceKeys.androidDeviceInfo)).toBe(false);
     expect((without.platform.googleSignIn as FakeGoogleSignIn).initialized).toBe(0);
-    const off = without.platform.firebase as RecordingFirebase;
+    const off = without.platform.firebase as FakeFirebase;
     expect([off.analyticsEnabled, off.crashCollectionEnabled]).toEqual([false, false]);
 
     const withConsent = harness({ prefs: { privacy_confirmed: true } });
@@ -138,7 +138,7 @@ describe('start-up', () => {
       model: 'Test Phone',
     });
     expect((withConsent.platform.googleSignIn as FakeGoogleSignIn).initialized).toBe(1);
-    const on = withConsent.platform.firebase as RecordingFirebase;
+    const on = withConsent.platform.firebase as FakeFirebase;
     expect([on.analyticsEnabled, on.crashCollectionEnabled]).toEqual([true, true]);
   });
 
@@ -179,7 +179,7 @@ describe('start-up', () => {
     void run(h, { audioManager: () => new Promise(() => undefined) }, 30);
     await new Promise((resolve) => setTimeout(resolve, 80));
     remove();
-    expect((h.platform.processExit as RecordingProcessExit).codes).toEqual([0]);
+    expect((h.platform.processExit as FakeProcessExit).codes).toEqual([0]);
     expect(entries.some((entry) => entry.level === 'fatal')).toBe(true);
     expect(h.rootStarted).toBe(0);
   });

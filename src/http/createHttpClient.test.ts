@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { toast, type ToastMessage } from '@/components/toast/toast';
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
-import { FakeDeviceInfo } from '@/platform/device-info/memory';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 
 import { HttpConfigurationError } from './httpErrors';

@@ -1,5 +1,5 @@
-import { FakeDeviceInfo } from '@/platform/device-info/memory';
-import { RecordingProcessExit } from '@/platform/process-exit/memory';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import { FakeProcessExit } from '@/platform/process-exit/fake';
 
 import { ComponentRegistrar, type PostConsentSteps } from './ComponentRegistrar';
 import { ServiceKeys } from './serviceKeys';
@@ -25,7 +25,7 @@ function steps(deviceInfo = new FakeDeviceInfo()) {
 describe('ComponentRegistrar.registerComponentsAfterPrivacyConfirmed', () => {
   it('registers device information once however often it runs, and survives a sign-in failure', async () => {
     const registry = new ServiceRegistry();
-    const registrar = new ComponentRegistrar(registry, new RecordingProcessExit(), 1000);
+    const registrar = new ComponentRegistrar(registry, new FakeProcessExit(), 1000);
     const { calls, postConsent } = steps();
 
     await registrar.registerComponentsAfterPrivacyConfirmed(postConsent);

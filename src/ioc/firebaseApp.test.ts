@@ -1,4 +1,4 @@
-import { RecordingFirebase } from '@/platform/firebase/recording';
+import { FakeFirebase } from '@/platform/firebase/fake';
 
 import { createFirebaseApp, reportFrameworkError } from './firebaseApp';
 
@@ -32,7 +32,7 @@ describe('createFirebaseApp', () => {
       enablePromiseRejectionTracker: (o: { onUnhandled: RejectionHandler }) =>
         (onUnhandled = o.onUnhandled),
     };
-    const firebase = new RecordingFirebase();
+    const firebase = new FakeFirebase();
 
     expect(await createFirebaseApp(firebase, options)).toBe(firebase);
     reportFrameworkError(new Error('bad layout'));

@@ -1,4 +1,4 @@
-import { RecordingInAppReview } from '@/platform/in-app-review/memory';
+import { FakeInAppReview } from '@/platform/in-app-review/fake';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 
@@ -9,7 +9,7 @@ const KEY = 'in_app_review_checkpoints';
 async function setUp(stored: Record<string, PreferenceValue> = {}, available = true) {
   const backend = new MemoryPreferencesBackend(stored);
   const preferences = await openPreferencesStore(backend);
-  const review = new RecordingInAppReview(available);
+  const review = new FakeInAppReview(available);
   let now = new Date(2026, 11, 21, 9, 30);
   const manager = new InAppReviewManager(preferences, review, () => now);
   return {

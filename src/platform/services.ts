@@ -2,15 +2,15 @@ import { readDeploymentAssetsFrom } from './deployment-assets/node';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeAlipaySdk } from './alipay/fake';
 import { envAssetFrom } from './assets/memory';
-import { FakeConnectivity } from './connectivity/memory';
-import { FakeDeviceInfo } from './device-info/memory';
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeDeviceInfo } from './device-info/fake';
 import { MemoryDeviceLocales } from './device-locales/memory';
-import { RecordingFirebase } from './firebase/recording';
-import { FakeLaunchScreen } from './launch-screen/memory';
-import { FakeNavigationBar } from './navigation-bar/memory';
+import { FakeFirebase } from './firebase/fake';
+import { FakeLaunchScreen } from './launch-screen/fake';
+import { FakeNavigationBar } from './navigation-bar/fake';
 import { loadPackageInfo } from './package-info/memory';
 import { openPreferencesStore } from './preferences/memory';
-import { RecordingProcessExit } from './process-exit/memory';
+import { FakeProcessExit } from './process-exit/fake';
 import { FakeWeChatSdk } from './wechat/fake';
 import { MemoryLinkOpener } from './link-opener/memory';
 import { NodeHttpTransport } from './http-transport/node';
@@ -20,7 +20,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { NodeFiles } from './files/node';
 import { MemoryCountryCodes } from './country-codes/memory';
-import { RecordingInAppReview } from './in-app-review/memory';
+import { FakeInAppReview } from './in-app-review/fake';
 import { nodeRandomUuid } from './uuid/node';
 import type { PlatformServices } from './PlatformServices';
 
@@ -34,10 +34,10 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: new FakeDeviceInfo(),
     deviceLocales: new MemoryDeviceLocales(),
     connectivity: new FakeConnectivity(),
-    firebase: new RecordingFirebase(),
+    firebase: new FakeFirebase(),
     launchScreen: new FakeLaunchScreen(),
     navigationBar: new FakeNavigationBar(),
-    processExit: new RecordingProcessExit(),
+    processExit: new FakeProcessExit(),
     createWeChatSdk: () => new FakeWeChatSdk(),
     createAlipaySdk: () => new FakeAlipaySdk(),
     googleSignIn: new FakeGoogleSignIn(),
@@ -53,7 +53,7 @@ export function createPlatformServices(): PlatformServices {
       ? readDeploymentAssetsFrom(process.env.VELMORA_DEPLOYMENT_ASSETS)
       : undefined,
     countryCodes: new MemoryCountryCodes(),
-    inAppReview: new RecordingInAppReview(),
+    inAppReview: new FakeInAppReview(),
     randomUuid: nodeRandomUuid,
   };
 }

@@ -1,16 +1,16 @@
-import { FakeGoogleSignIn } from './google-sign-in/fake';
-import { FakeAlipaySdk } from './alipay/fake';
+import { webGoogleSignIn } from './google-sign-in/web';
+import { webAlipaySdk } from './alipay/web';
 import { loadEnvAsset } from './assets/web';
 import { connectivity } from './connectivity/web';
 import { webDeviceInfo } from './device-info/web';
 import { webDeviceLocales } from './device-locales/web';
-import { RecordingFirebase } from './firebase/recording';
+import { webFirebase } from './firebase/web';
 import { expoLaunchScreen } from './launch-screen/web';
 import { webNavigationBar } from './navigation-bar/web';
 import { loadPackageInfo } from './package-info/web';
 import { openPreferencesStore } from './preferences/web';
 import { webProcessExit } from './process-exit/web';
-import { FakeWeChatSdk } from './wechat/fake';
+import { webWeChatSdk } from './wechat/web';
 import { WebLinkOpener } from './link-opener/web';
 import { BrowserHttpTransport } from './http-transport/web';
 import { WebSecureStorage } from './secure-storage/web';
@@ -21,6 +21,20 @@ import { webInAppReview } from './in-app-review/web';
 import { webCryptoRandomUuid } from './uuid/web';
 import type { PlatformServices } from './PlatformServices';
 
+/**
+ * Test builds (EXPO_PUBLIC_STAND_INS=1, inlined at build time) swap in scriptable
+ * stand-ins. The condition folds to a constant, so the bundler drops the require and
+ * the fakes from the visitor's build.
+ */
+function standIns(): Partial<PlatformServices> {
+  if (process.env.EXPO_PUBLIC_STAND_INS === '1') {
+    // A static import would put the fakes into every build.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./webStandIns').webStandIns();
+  }
+  return {};
+}
+
 export function createPlatformServices(): PlatformServices {
   return {
     target: 'web',
@@ -30,14 +44,14 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: webDeviceInfo,
     deviceLocales: webDeviceLocales,
     connectivity,
-    // No analytics, payments or WeChat in a browser: stand-ins that only record.
-    firebase: new RecordingFirebase(),
+    // No analytics, payments, WeChat or Google sign-in in a browser.
+    firebase: webFirebase,
     launchScreen: expoLaunchScreen,
     navigationBar: webNavigationBar,
     processExit: webProcessExit,
-    createWeChatSdk: () => new FakeWeChatSdk(),
-    createAlipaySdk: () => new FakeAlipaySdk(),
-    googleSignIn: new FakeGoogleSignIn(),
+    createWeChatSdk: () => webWeChatSdk,
+    createAlipaySdk: () => webAlipaySdk,
+    googleSignIn: webGoogleSignIn,
     linkOpener: new WebLinkOpener(),
     openSqlite: expoSqliteOpener({ web: true }),
     files: new WebFiles(),
@@ -47,5 +61,6 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: createWebCountryCodes(),
     inAppReview: webInAppReview,
     randomUuid: webCryptoRandomUuid,
+    ...standIns(),
   };
 }

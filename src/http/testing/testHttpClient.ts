@@ -1,6 +1,6 @@
 import { createHttpClient, type HttpClientDependencies } from '@/http/createHttpClient';
 import type { HttpClient } from '@/http/HttpClient';
-import { FakeDeviceInfo } from '@/platform/device-info/memory';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { NodeHttpTransport } from '@/platform/http-transport/node';
 import { testPackageInfo } from '@/platform/package-info/memory';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';

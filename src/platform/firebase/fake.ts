@@ -16,7 +16,7 @@ export type FirebaseCall =
  * Stands in for Firebase where it cannot run (browser, tests): records every call so
  * that tests can read what would have been reported. Never sends anything.
  */
-export class RecordingFirebase implements FirebasePlatform {
+export class FakeFirebase implements FirebasePlatform {
   readonly calls: FirebaseCall[] = [];
   analyticsEnabled = false;
   crashCollectionEnabled = false;

@@ -1,7 +1,7 @@
 import type { InAppReview } from './InAppReview';
 
 /** Counts the prompts asked for; `available` is set by the test. */
-export class RecordingInAppReview implements InAppReview {
+export class FakeInAppReview implements InAppReview {
   requests = 0;
 
   constructor(public available = true) {}

@@ -5,6 +5,7 @@ import type { WeChatRegistration, WeChatSdk } from './WeChatSdk';
  * registration answer or make it throw.
  */
 export class FakeWeChatSdk implements WeChatSdk {
+  available = true;
   registrations: WeChatRegistration[] = [];
   registerAnswer: boolean | Error = true;
   installed = false;

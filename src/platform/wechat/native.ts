@@ -20,6 +20,7 @@ function module(): WeChatNativeModule {
 }
 
 export class NativeWeChatSdk implements WeChatSdk {
+  readonly available = true;
   registerApp({ appId, universalLink }: WeChatRegistration): Promise<boolean> {
     return module().registerApp(appId, universalLink, true, true);
   }

@@ -1,0 +1,18 @@
+import { FakeAlipaySdk } from './alipay/fake';
+import { FakeFirebase } from './firebase/fake';
+import { FakeGoogleSignIn } from './google-sign-in/fake';
+import type { PlatformServices } from './PlatformServices';
+import { FakeWeChatSdk } from './wechat/fake';
+
+/**
+ * Scriptable stand-ins for the services a browser lacks, for test builds of the web app
+ * (EXPO_PUBLIC_STAND_INS=1). The visitor's build never includes this module.
+ */
+export function webStandIns(): Partial<PlatformServices> {
+  return {
+    firebase: new FakeFirebase(),
+    createWeChatSdk: () => new FakeWeChatSdk(),
+    createAlipaySdk: () => new FakeAlipaySdk(),
+    googleSignIn: new FakeGoogleSignIn(),
+  };
+}

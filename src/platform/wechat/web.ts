@@ -1,0 +1,8 @@
+import type { WeChatSdk } from './WeChatSdk';
+
+/** A browser has no WeChat SDK: nothing registers and the app is never installed. */
+export const webWeChatSdk: WeChatSdk = {
+  available: false,
+  registerApp: async () => false,
+  isInstalled: async () => false,
+};

@@ -1,19 +1,11 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries, type FlatLookup } from './i18n/textTree';
-import {
-  brandCounts,
-  described,
-  eraTexts,
-  param,
-  wordingFaults,
-  type Wording,
-} from './i18n/wordingChecks';
-import en from './strings-en';
+import { described, eraTexts, param } from './i18n/wordingChecks';
+import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 
 const closing =
   '. Wir werden Ihre Kontoinformationen überprüfen. Vielen Dank für Ihr Verständnis und Ihre Kooperation.';
 
-const wording: Wording = {
+const wording: LanguageWording = {
   texts: {
     'about.title': 'Warum Velmora wählen',
     'ui.appName': 'Velmora',
@@ -43,6 +35,28 @@ const wording: Wording = {
       holds: ['dein'],
     },
   },
+  brand: {
+    word: 'Velmora',
+    counts: {
+      'about.title': 1,
+      'about.briefing': 2,
+      'about.section1.content.0': 1,
+      'about.section2.content.0': 2,
+      'about.section3.content.0': 2,
+      'about.section4.content.0': 1,
+      'ui.appName': 1,
+      'ui.homePage.aboutUs': 1,
+      'ui.homePage.learnMore': 1,
+      'ui.splashPage.privacyModalContent': 1,
+    },
+  },
+  calls: [
+    ['ui.artworkPage.nCategories', { count: 1 }, '1 Kategorien'],
+    ['ui.artworkPage.nEras', { count: 3 }, '3 Epochen'],
+    ['ui.userBlockWarningPage.temporaryBlockDuration', { days: 1 }, 'Sperrdauer: 1 Tage'],
+    ['ui.guideRoutePage.routeDuration', { minutes: 45 }, 'Es dauert etwa 45 Minuten'],
+    ['ui.guideRoutePage.viewCount', { viewCount: 1200 }, '1200 Mal gewählt'],
+  ],
   pieces: {
     'ui.artworkPage.nCategories': [param('count'), ' Kategorien'],
     'ui.artworkPage.nEras': [param('count'), ' Epochen'],
@@ -146,47 +160,10 @@ const wording: Wording = {
   },
 };
 
-describe('German wording', () => {
-  let lookup: FlatLookup;
-
-  beforeAll(async () => {
-    lookup = (await AppLocale.de.build()).$meta.flatLookup;
-  });
-
-  it('keeps the product wording exactly', () => {
-    expect(wordingFaults(lookup, wording)).toEqual([]);
-  });
-
-  it('names the brand in the about texts, the splash greeting and three labels only', () => {
-    expect(brandCounts(flatEntries(en).keys(), lookup, 'Velmora')).toEqual({
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    });
-    expect(lookup('about.briefing')).toContain('Velmora-Dienste');
-    expect(lookup('about.section2.content.0')).toContain('Velmora-Führer');
-  });
-
-  it('has no singular forms and no digit grouping', () => {
-    const call = (key: string, args: Record<string, unknown>) => {
-      const entry = lookup(key);
-      return typeof entry === 'function' ? entry(args) : entry;
-    };
-    expect(call('ui.artworkPage.nCategories', { count: 1 })).toBe('1 Kategorien');
-    expect(call('ui.userBlockWarningPage.temporaryBlockDuration', { days: 1 })).toBe(
-      'Sperrdauer: 1 Tage',
-    );
-    expect(call('ui.guideRoutePage.viewCount', { viewCount: 1200 })).toBe('1200 Mal gewählt');
-  });
-
-  it('writes amounts in euros', () => {
-    expect(lookup('about.section1.content.0')).toMatch(/6 Euro.*1 Euro.*30-50 Euro/);
+describeWording('German', AppLocale.de, wording, (lookup) => {
+  it('writes the brand into compounds and amounts in euros', () => {
+    expect(lookup()('about.briefing')).toContain('Velmora-Dienste');
+    expect(lookup()('about.section2.content.0')).toContain('Velmora-Führer');
+    expect(lookup()('about.section1.content.0')).toMatch(/6 Euro.*1 Euro.*30-50 Euro/);
   });
 });

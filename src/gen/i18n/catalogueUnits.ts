@@ -7,6 +7,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
  * The languages whose catalogue file exists, by `AppLocale` name. A language plugs in with its
  * file `src/gen/strings-<tag>.ts` (default export: its `LocaleTexts`) and one line here, e.g.
  *   de: async () => require('../strings-de'),
+  es: async () => require('../strings-es'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -14,5 +15,6 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
 export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   de: async () => require('../strings-de'),
+  es: async () => require('../strings-es'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,44 @@
+import { AppLocale } from './AppLocale';
+import { flatEntries, type FlatLookup } from './textTree';
+import { brandCounts, wordingFaults, type Wording } from './wordingChecks';
+import en from '../strings-en';
+
+export interface LanguageWording extends Wording {
+  /** The brand word and every key whose text holds it, with how often. */
+  readonly brand: { readonly word: string; readonly counts: Readonly<Record<string, number>> };
+  /** Texts made from arguments: key, arguments, the whole result. */
+  readonly calls?: readonly (readonly [string, Record<string, unknown>, string])[];
+}
+
+/** The shared tests of one language's product wording (test files only: uses Jest's globals). */
+export function describeWording(
+  language: string,
+  locale: AppLocale,
+  wording: LanguageWording,
+  more?: (lookup: () => FlatLookup) => void,
+): void {
+  describe(`${language} wording`, () => {
+    let lookup: FlatLookup;
+
+    beforeAll(async () => {
+      lookup = (await locale.build()).$meta.flatLookup;
+    });
+
+    it('keeps the product wording exactly', () => {
+      expect(wordingFaults(lookup, wording)).toEqual([]);
+    });
+
+    it('names the brand in the listed texts only', () => {
+      expect(brandCounts(flatEntries(en).keys(), lookup, wording.brand.word)).toEqual(
+        wording.brand.counts,
+      );
+    });
+
+    it.each(wording.calls ?? [])('%s with %j', (key, args, want) => {
+      const entry = lookup(key);
+      expect(typeof entry === 'function' ? entry(args) : entry).toBe(want);
+    });
+
+    more?.(() => lookup);
+  });
+}

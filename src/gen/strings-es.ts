@@ -1,0 +1,326 @@
+import { rich, text } from './i18n/textTemplates';
+import type { LocaleTexts } from './i18n/textTree';
+
+/** Spanish texts, in catalogue order. */
+const es: LocaleTexts = {
+  about: {
+    title: '¿Por qué elegir Velmora',
+    briefing:
+      'Velmora ofrece un servicio de guía de museos muy diferente al de otros servicios similares del mercado. Si aún no estás seguro de comprar los servicios de Velmora, aquí tienes algunos puntos a tener en cuenta.',
+    section1: {
+      title: 'Mejor Valor por tu Dinero',
+      content: [
+        'Alquilar la audioguía propia de un museo suele costar más por una sola visita que la guía de Velmora para el mismo museo. Si visitas cinco museos en una ciudad, elegir esta guía en lugar de alquilar una audioguía en cada uno de ellos supone un ahorro considerable.',
+      ],
+    },
+    section2: {
+      title: 'Contenido de Mayor Calidad',
+      content: [
+        'Velmora cubre muchas más obras e historias que la mayoría de las guías oficiales. Cada texto y cada narración de Velmora los escriben y editan profesionales, y anteponemos la calidad del contenido a la rapidez de las actualizaciones, para que lo que escuchas merezca tu tiempo.',
+      ],
+    },
+    section3: {
+      title: 'Mejor Servicio de Guía',
+      content: [
+        'Velmora ofrece mapas detallados de los museos y rutas por cada museo que nuestros editores preparan a mano. Las obras que te rodean te ayudan a saber dónde estás, y con Velmora siempre sabes qué ver a continuación.',
+      ],
+    },
+    section4: {
+      title: 'Más Información Práctica y Funciones',
+      content: [
+        'Velmora también te ofrece una guía del visitante para cada museo, los lugares imprescindibles de su interior, descargas sin conexión para sitios con mala red, favoritos para marcar las obras que te encantan y la consulta en línea para preparar tu visita o recordarla después.',
+      ],
+    },
+    ending: 'Finalmente, esperamos que disfrutes cada viaje!',
+  },
+  ui: {
+    appName: 'Velmora',
+    common: {
+      start: 'Comenzar',
+      download: 'Descargar',
+      update: 'Actualizar',
+      resume: 'Reanudar',
+      retry: 'Reintentar',
+      exit: 'Salir',
+      all: 'Todo',
+      view: 'Ver',
+      clear: 'Borrar',
+      confirm: 'Confirmar',
+      keywords: 'Palabras clave',
+      notRemindAgain: 'No volver a recordar',
+      saveToAlbum: 'Guardar en Álbum',
+      saveSuccess: 'Guardado con éxito',
+    },
+    splashPage: {
+      startJourney: 'Comienza tu viaje',
+      privacyModalContent: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`Bienvenido a Velmora\nPor favor, lee detenidamente el ${'userAgreement'} y la ${'privacyPolicy'}. Al hacer clic en el botón "Aceptar", das tu consentimiento a los acuerdos mencionados y a las siguientes disposiciones:\nPara ofrecerte servicios de navegación y garantizar la seguridad de tu cuenta, solicitaremos permisos del sistema para acceder a la información del dispositivo móvil;\nPara ofrecerte servicios de almacenamiento en caché, solicitaremos permisos de almacenamiento del sistema.`,
+      privacyModalAgree: 'Aceptar',
+      privacyModalDisagree: 'Rechazar',
+    },
+    homePage: {
+      customerService: 'Contactar con Soporte',
+      customerServiceTooltip:
+        'Puedes contactarnos a través de los siguientes medios y te responderemos lo antes posible después de recibir tu mensaje.',
+      customerServiceEmail: 'Enviar correo',
+      customerServiceWechat: 'Wechat',
+      aboutUs: 'Sobre Velmora',
+      language: 'Idioma',
+      pavilionCount: rich<'count'>`${'count'} museos`,
+      artworkCount: rich<'count'>`${'count'} puntos de explicación`,
+      guideMinutes: rich<'count'>`${'count'} minutos de voz`,
+      viewLocalPavilions: 'Museos Locales',
+      learnMore: 'Aprende más sobre Velmora',
+      returnToHomepage: 'Volver a la página de inicio',
+      dailyArtwork: 'Recomendación del Día',
+    },
+    downloadPage: {
+      title: 'Mis Descargas',
+      tooltip: 'Una vez descargado, se puede usar sin conexión',
+      allDownloads: 'Todas las descargas',
+      deleteAlertTitle: 'Aviso de Eliminación',
+      deleteAlertBody:
+        '¿Quieres confirmar la eliminación del paquete de descarga? Una vez eliminado, no podrás usar esta guía del museo sin conexión.',
+    },
+    artworkPage: {
+      catalog: 'Catálogo',
+      artworkCatalog: 'Catálogo de Obras',
+      artworkCollection: 'Colección de Obras',
+      guideNo: 'Guía No.',
+      guideNoNotFound: 'Guía No. no encontrada',
+      inventoryNo: 'Inventario No.',
+      allZones: 'Todas las Zonas',
+      artworksInThisZone: 'Obras en esta zona',
+      swipeTooltip: 'Elige una obra y desliza para cambiar entre obras',
+      viewHistory: 'Ver Historial',
+      exitAlertTitle: '¿Seguro que quieres salir?',
+      allCategories: 'Todas las Categorías',
+      nCategories: text<{ count: number }>`${'count'} Categorías`,
+      allEras: 'Todas las Épocas',
+      nEras: text<{ count: number }>`${'count'} Épocas`,
+      eraList: [
+        'Antes de Cristo',
+        'Siglo 1',
+        'Siglo 2',
+        'Siglo 3',
+        'Siglo 4',
+        'Siglo 5',
+        'Siglo 6',
+        'Siglo 7',
+        'Siglo 8',
+        'Siglo 9',
+        'Siglo 10',
+        'Siglo 11',
+        'Siglo 12',
+        'Siglo 13',
+        'Siglo 14',
+        'Siglo 15',
+        'Siglo 16',
+        'Siglo 17',
+        'Siglo 18',
+        'Siglo 19',
+        'Siglo 20',
+      ],
+      readingSpeed: 'Velocidad de Lectura',
+      search: {
+        searchHistory: 'Historial de búsqueda',
+        searchPlaceholder: 'Buscar palabras clave',
+        searching: 'Buscando',
+        searchFailed: 'La búsqueda falló',
+        noResultFound: 'No se encontraron resultados',
+        multipleArtworksFound: 'Se encontraron varias obras',
+      },
+      share: 'Crear Póster de la Obra',
+    },
+    trade: {
+      buy: 'Comprar',
+      pay: 'Pagar',
+      packageContent: 'Contenidos Incluidos',
+      paymentMethod: 'Método de Pago',
+      alipay: 'Alipay',
+      wechat: 'Wechat',
+      purchaseHistory: 'Mi Historial de Compras',
+      price: 'Precio',
+      orderNo: 'Pedido Nº',
+      orderTime: 'Hora del pedido',
+      orderSuccess: 'Compra realizada con éxito',
+      orderSuccessSubtitle:
+        'Disfrute de su visita al museo, se recomienda descargar la guía con antelación',
+      status: {
+        creatingOrder: 'Creando pedido',
+        requestingPayment: 'Solicitando pago',
+        paymentProcessing: 'Procesando pago',
+        paymentFailed: 'El pago falló',
+      },
+      exhibitionUnlockWarning: 'Desbloquee la información de la exposición tras la compra',
+      viewPurchasedCityPackages: 'Ver artículos comprados',
+    },
+    pavilionPage: {
+      announcement: 'Anuncio',
+      tourGuide: 'Guía del Visitante',
+      tourGuideTooltip: 'La información procede de las últimas novedades de la web oficial',
+      howToUseAudioGuide: 'Cómo Usar la Audioguía',
+      learnMore: 'Saber Más',
+      about: 'Sobre el Museo',
+      ongoingExhibitions: 'Exposiciones en Curso',
+      faq: 'FAQ',
+      nearbyAttractions: 'Recomendaciones',
+      freeStyleGuide: 'Visita Libre',
+      freeStyleGuideAudience: 'Ideal para visitantes con horario flexible',
+      freeStyleGuideDescription:
+        'Busca obras por número de guía, palabra clave o zona de exposición',
+      routeGuide: 'Guía por Rutas',
+      routeGuideAudience: 'Ideal para visitantes con un horario definido',
+      routeGuideDescription: 'Sigue la ruta recomendada para visitar el museo',
+      onlineGuide: 'Visita en Línea',
+      onlineGuideAudience: 'Ideal para preparar la visita y aprender en línea',
+      onlineGuideDescription: 'Consulta la información de las obras por categoría',
+      downloadTooltip: 'Para evitar problemas de red, descarga con antelación.',
+      downloadPromptTitle: 'Aviso de descarga',
+      downloadPromptBody: text<{
+        pavName: string;
+        packageSize: string;
+      }>`El paquete de descarga para ${'pavName'} es aproximadamente de ${'packageSize'}. Por favor asegúrate de que haya suficiente espacio de almacenamiento. Se recomienda usar WIFI durante la descarga y no cambiar la app al fondo.`,
+      downloadPromptBodyWithUpdate:
+        'El paquete de descarga original se eliminará durante la actualización y solo podrá usarse cuando esta haya terminado.',
+      updatePromptTitle: 'Aviso de actualización',
+      updatePromptBody:
+        'Hay una actualización de contenido disponible para el museo que has descargado. ¿Quieres actualizar el paquete de descarga? El paquete original se eliminará durante la actualización y solo podrá usarse cuando esta haya terminado.',
+      pavilionSize: {
+        small: 'Pequeño',
+        medium: 'Mediano',
+        large: 'Grande',
+        extraLarge: 'Muy Grande',
+      },
+      pavilionStatus: {
+        unPurchased: 'No Comprado',
+        notDownloaded: 'No Descargado',
+        downloading: 'Descargando',
+        downloadExtracting: 'Extrayendo',
+        downloadPaused: 'En pausa',
+        downloadRetry: 'Reintentando',
+        downloadCompletedToast: text<{
+          archiveName: string;
+        }>`Descarga de ${'archiveName'} completada`,
+        downloadCompleted: 'Descargado',
+        downloadCanceled: 'Cancelado',
+        downloadFailed: 'Fallido',
+        updatable: 'Actualizable',
+      },
+      pavilionIntroduction: {
+        openTime: 'Horario',
+        ticket: 'Entradas',
+        transportation: 'Transporte',
+        recommendation: 'Recomendaciones',
+        amenities: 'Servicios',
+        map: 'Mapas',
+        store: 'Tiendas',
+        accessibility: 'Accesibilidad',
+        kids: 'Visita en Familia',
+      },
+      share: 'Crear Póster del Museo',
+    },
+    pavilionMapPage: {
+      showAllCoordinates: 'Show All',
+      hideAllCoordinates: 'Hide All',
+      floorMapTitle: 'Plano de planta',
+      googleStreetTitle: 'Mapa de calles de Google',
+      googleSatelliteTitle: 'Mapa satelital de Google',
+      selectMapMode: 'Elegir modo de mapa',
+      planMapTitle: 'Plano',
+      planMapSubtitle: 'Plano del museo',
+      realtimeLocationSubtitle: 'Ubicación en tiempo real',
+      locationServicesOff: 'Ubicación desactivada',
+      locationAlertTitle: 'Servicios de ubicación desactivados',
+      locationAlertBody:
+        'Una vez activada, tu ubicación en tiempo real puede mostrarse en el mapa. Esta función requiere conexión a internet y consumirá algunos datos.\nConcede el acceso a la ubicación para usarla.',
+      goToSettings: 'Ir a Ajustes',
+    },
+    guideRoutePage: {
+      routeDurationShort: text<{ minutes: number }>`${'minutes'} minutos`,
+      routeDuration: text<{ minutes: number }>`Se tarda alrededor de ${'minutes'} minutos`,
+      viewCount: text<{ viewCount: number }>`${'viewCount'} personas han elegido esta ruta`,
+      routeDetails: 'Detalles de la ruta',
+      chapterArtworks: 'Lo Más Destacado de la Ruta',
+    },
+    settingsPage: {
+      title: 'Ajustes',
+      editProfile: 'Editar Perfil',
+      clearCache: 'Borrar Caché y Descargas',
+      clearCacheWarning:
+        'Al confirmar, se borrarán todos los datos de la caché y los paquetes de visita descargados. ¿Quieres continuar con la operación?',
+      privacyPolicy: 'Política de Privacidad',
+      userAgreement: 'Acuerdo de Usuario',
+      deleteAccount: 'Eliminar Cuenta',
+      deleteAccountWarning:
+        'Tras eliminar tu cuenta, se borrará toda tu información personal, incluidos los contenidos que hayas comprado. Piensa bien si quieres confirmar la baja de tu cuenta.',
+      signOutWarning:
+        '¿Seguro que quieres cerrar sesión? Al cerrar sesión se borrará todo el contenido descargado en el dispositivo.',
+      cameraPermission: 'Solicitar permiso de fotos',
+      cameraPermissionDescription:
+        'Solicitaremos acceso a tu álbum para que elijas una imagen como nuevo avatar',
+      selectLanguage: 'Elegir Idioma',
+      switchLanguageAlertTitle: 'Cambiar Idioma',
+      switchLanguageAlertBody:
+        'Al cambiar de idioma, se borrará todo el contenido descargado en el idioma original. ¿Confirmas que quieres cambiarlo?',
+      autoPlayAudio: 'Reproducir audio automáticamente',
+      continuousPlayAudio: 'Reproducción continua',
+    },
+    loginPage: {
+      signIn: 'Iniciar Sesión',
+      signInWithPhoneNumber: 'Iniciar sesión con número de teléfono',
+      signInWithWechat: 'Iniciar sesión con Wechat',
+      signInWithApple: 'Iniciar sesión con Apple',
+      signInWithGoogle: 'Iniciar sesión con Google',
+      signOut: 'Cerrar Sesión',
+      agreementTooltip: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`He leído y acepto el ${'userAgreement'} y la ${'privacyPolicy'}`,
+      agreementModalTitle: 'Acuerdo de Usuario y Política de Privacidad',
+      agreementModalContent: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`Para garantizar la protección de tus derechos e intereses legales, por favor lee y acepta el ${'userAgreement'} y la ${'privacyPolicy'}`,
+      agreementModalConfirm: 'Aceptar',
+      agreementModalCancel: 'Rechazar',
+      hintPhoneNumber: 'Tu número de teléfono',
+      getSmsCode: 'Obtener Código',
+      resendSmsCode: 'Reenviar',
+      inputPhoneNumberPageTitle: 'Inicia sesión con código de verificación',
+      inputPhoneNumberPageSubtitle:
+        'Tras verificar un número no registrado, podrás iniciar sesión directamente',
+      inputSmsCodePageTitle: 'Introduce el código',
+      inputSmsCodePageSubtitle: text<{ phoneNumber: string }>`Código enviado a ${'phoneNumber'}`,
+      selectCountryCode: 'Elige un país o región',
+      sessionExpiredTitle: 'La sesión ha caducado',
+      sessionExpiredContent: 'Tu sesión ha caducado, por favor inicia sesión nuevamente',
+    },
+    userBlockWarningPage: {
+      permanent: 'Permanente',
+      submitFeedback: 'enviar comentarios',
+      userIdLabel: text<{ userId: string }>`ID de usuario: ${'userId'}`,
+      blockReasonLabel: text<{ blockReason: string }>`Motivo de la suspensión: ${'blockReason'}`,
+      blockEndTimeLabel: text<{ endTime: string }>`Fecha estimada de desbloqueo: ${'endTime'}`,
+      permanentBlockTitle: 'Aviso de Suspensión Permanente',
+      permanentBlockNotice: 'Su cuenta ha sido suspendida de forma permanente',
+      permanentBlockDuration: 'Duración de la suspensión: Permanente',
+      permanentBlockPrompt: rich<
+        'userAgreement' | 'submitFeedback'
+      >`Tras la verificación del sistema, esta cuenta ha violado repetidamente el ${'userAgreement'}. Se han detectado infracciones graves como el préstamo, alquiler o transferencia ilegal de la cuenta, que han dañado gravemente el ecosistema de derechos de autor de la plataforma.\nCon efecto inmediato, se han cancelado todas las funciones de esta cuenta.\nSi cree que se trata de un error, puede ${'submitFeedback'}. Revisaremos la información de su cuenta. Gracias por su comprensión y cooperación.`,
+      temporaryBlockTitle: 'Aviso de Suspensión Temporal',
+      temporaryBlockDuration: text<{ days: number }>`Duración de la suspensión: ${'days'} días`,
+      temporaryBlockNotice: rich<'userAgreement'>`Según el monitoreo y verificación del sistema, su cuenta ha participado recientemente en actividades prohibidas de alquiler o uso compartido de cuentas. Este comportamiento constituye una infracción grave de las disposiciones del ${'userAgreement'} sobre los derechos de uso de la cuenta y ha dañado el ecosistema de derechos de autor de la plataforma.\nPara mantener un entorno justo para el consumo de contenidos, esta cuenta ha sido suspendida temporalmente con efecto inmediato.`,
+      temporaryBlockPrompt: rich<'submitFeedback'>`Recordatorio especial:\n1. Durante el período de suspensión, no podrá acceder a ningún contenido.\n2. Si tras el desbloqueo se vuelve a detectar una infracción similar, la plataforma se reserva el derecho de suspender la cuenta de forma permanente.\nSi cree que se trata de un error, puede ${'submitFeedback'}. Revisaremos la información de su cuenta. Gracias por su comprensión y cooperación.`,
+    },
+    error: {
+      networkError: 'Error de carga, comprueba tu red e inténtalo de nuevo',
+      uploadFailed: 'Error al subir',
+      signInFailed: 'Error al iniciar sesión',
+      archiveExtractFailed: 'Error al extraer, comprueba tu espacio de almacenamiento',
+      abuseWarningTitle: 'Alerta de Anomalía en la Cuenta',
+      abuseWarningContent: rich<'userAgreement'>`Su cuenta ha detectado recientemente inicios de sesión anormales y corre el riesgo de ser hackeada y podría ser congelada. Por favor, lea los términos del ${'userAgreement'}.`,
+    },
+  },
+};
+
+export default es;

@@ -77,7 +77,11 @@ export function componentFactories(
         files: platform.files,
         pavilionStore: sharedPavilionStore(),
       }),
-    audioManager: () => AudioManager.getInstance(get(ServiceKeys.downloadedResourceStore)),
+    audioManager: () =>
+      AudioManager.getInstance(get(ServiceKeys.downloadedResourceStore), {
+        files: platform.files,
+        createAudioPlayer: platform.createAudioPlayer,
+      }),
     weChatSdk: () => createWeChatClient(platform.createWeChatSdk(), weChatRegistration(env)),
     alipaySdk: () => platform.createAlipaySdk(),
     inAppReviewManager: () =>

@@ -20,6 +20,9 @@ import type { Files } from './files/Files';
 import type { CountryCodes } from './country-codes/CountryCodes';
 import type { InAppReview } from './in-app-review/InAppReview';
 import type { RandomUuid } from './uuid/RandomUuid';
+import type { StoreLookup } from './store-lookup/StoreLookup';
+import type { NetworkImageCache } from './image-cache/NetworkImageCache';
+import type { CreateAudioPlayer } from './audio-player/AudioPlayer';
 
 /**
  * Every platform service the app uses, behind our own interfaces. One implementation
@@ -61,4 +64,10 @@ export interface PlatformServices {
   readonly inAppReview: InAppReview;
   /** Random version-4 UUIDs (the installation id). */
   readonly randomUuid: RandomUuid;
+  /** The app store's listing of the app (the update check). */
+  readonly storeLookup: StoreLookup;
+  /** The disk cache of network pictures. */
+  readonly imageCache: NetworkImageCache;
+  /** The narration player, with background playback where the platform has it. */
+  readonly createAudioPlayer: CreateAudioPlayer;
 }

@@ -20,6 +20,9 @@ import { NativeFiles } from './files/native';
 import { createNativeCountryCodes } from './country-codes/native';
 import { nativeInAppReview } from './in-app-review/native';
 import { nativeRandomUuid } from './uuid/native';
+import { createNativeAudioPlayer } from './audio-player/native';
+import { nativeStoreLookup } from './store-lookup/native';
+import { expoImageCache } from './image-cache/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -47,5 +50,8 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: createNativeCountryCodes(),
     inAppReview: nativeInAppReview,
     randomUuid: nativeRandomUuid,
+    storeLookup: nativeStoreLookup,
+    imageCache: expoImageCache,
+    createAudioPlayer: createNativeAudioPlayer,
   };
 }

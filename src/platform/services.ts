@@ -22,6 +22,9 @@ import { NodeFiles } from './files/node';
 import { MemoryCountryCodes } from './country-codes/memory';
 import { FakeInAppReview } from './in-app-review/fake';
 import { nodeRandomUuid } from './uuid/node';
+import { FakeAudioPlayer } from './audio-player/fake';
+import { FakeStoreLookup } from './store-lookup/fake';
+import { FakeNetworkImageCache } from './image-cache/fake';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
@@ -55,5 +58,8 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: new MemoryCountryCodes(),
     inAppReview: new FakeInAppReview(),
     randomUuid: nodeRandomUuid,
+    storeLookup: new FakeStoreLookup(),
+    imageCache: new FakeNetworkImageCache(),
+    createAudioPlayer: async () => new FakeAudioPlayer(),
   };
 }

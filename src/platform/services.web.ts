@@ -19,6 +19,9 @@ import { WebFiles } from './files/web';
 import { createWebCountryCodes } from './country-codes/web';
 import { webInAppReview } from './in-app-review/web';
 import { webCryptoRandomUuid } from './uuid/web';
+import { createWebAudioPlayer } from './audio-player/web';
+import { webStoreLookup } from './store-lookup/web';
+import { webImageCache } from './image-cache/web';
 import type { PlatformServices } from './PlatformServices';
 
 /**
@@ -61,6 +64,9 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: createWebCountryCodes(),
     inAppReview: webInAppReview,
     randomUuid: webCryptoRandomUuid,
+    storeLookup: webStoreLookup,
+    imageCache: webImageCache,
+    createAudioPlayer: createWebAudioPlayer,
     ...standIns(),
   };
 }

@@ -9,7 +9,7 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry, type ServiceRegistry } from '@/ioc/ServiceRegistry';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { appStore } from '@/providers/appStore';
-import { UserSession } from '@/providers/user/userSession';
+import { userSessionActions } from '@/providers/user/userSession';
 import { AppNavigationContainer } from '@/routes/AppNavigationContainer';
 import { rootNavigationObservers } from '@/routes/rootNavigationObservers';
 
@@ -30,10 +30,7 @@ function Pages({ platform, registry }: { platform: PlatformServices; registry: S
     () => rootNavigationObservers(router, platform.firebase.analytics),
     [router, platform],
   );
-  const session = useMemo(
-    () => new UserSession(registry.get(ServiceKeys.tokenManager), platform.firebase),
-    [registry, platform],
-  );
+  const session = useMemo(() => userSessionActions(appStore), []);
   const htmlServices = useMemo(() => ({ linkOpener: platform.linkOpener }), [platform]);
   return (
     <HtmlViewServicesContext.Provider value={htmlServices}>

@@ -17,6 +17,7 @@ import { PavilionDatasource } from '@/datasource/cms/PavilionDatasource';
 import { PavilionPoiApi } from '@/datasource/cms/PavilionPoiApi';
 import { PavilionPoiDatasource } from '@/datasource/cms/PavilionPoiDatasource';
 import { SplashScreenApi } from '@/datasource/cms/SplashScreenApi';
+import { UserApi } from '@/datasource/user/UserApi';
 import { UserLoginApi } from '@/datasource/user/UserLoginApi';
 import type { LocalDatabase } from '@/db';
 import { addSessionInterceptors } from '@/http/addSessionInterceptors';
@@ -96,6 +97,9 @@ export class DatasourceManager {
   }
   get userLoginApi(): UserLoginApi {
     return new UserLoginApi(this.httpClient);
+  }
+  get userApi(): UserApi {
+    return new UserApi(this.httpClient);
   }
 
   get pavilionDatasource(): PavilionDatasource {

@@ -1,4 +1,6 @@
 import type { Atom, WritableAtom } from 'jotai';
+import { citiesProvider } from './home/cities';
+import { refreshUserSessionAtom, userSessionProvider } from '@/providers/user/userSession';
 
 /**
  * The app-wide state holders that live for the whole run. Each feature adds its holders
@@ -15,6 +17,6 @@ export interface AppWideProviders {
 
 export const appWideProviders: AppWideProviders = {
   always: [],
-  afterConsent: [],
-  refreshOnReconnect: [],
+  afterConsent: [citiesProvider, userSessionProvider],
+  refreshOnReconnect: [citiesProvider, refreshUserSessionAtom],
 };

@@ -1,25 +1,352 @@
+import {
+  atom,
+  createStore,
+  useAtomValue,
+  useSetAtom,
+  useStore,
+  type Getter,
+  type Setter,
+} from 'jotai';
+import { loadable, unwrap } from 'jotai/utils';
+import { useMemo } from 'react';
+
+import type { UserApi } from '@/datasource/user/UserApi';
+import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
+import { UserProfile } from '@/datasource/user/models/UserProfile';
+import { httpStatusOf } from '@/http/httpErrors';
 import type { TokenManager } from '@/http/TokenManager';
 import type { FirebasePlatform } from '@/platform/firebase/Firebase';
-import type { UserProfile } from '@/datasource/user/models/UserProfile';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { LoadState } from '@/providers/cms/LoadState';
+import { logger } from '@/utils/logger';
+
+import { registryUserSessionServices } from './userSessionServices';
+
+/** Preference keys of the session. */
+export const UserSessionKeys = {
+  userProfile: 'user_profile',
+  userIdStub: 'userIdStub',
+} as const;
 
 /**
- * The signed-in user's session, as far as the app-wide listener needs it: signing out
- * keeps the downloaded content. The account screens extend it.
+ * The stub written when a sign-out cannot tell whose downloaded content stays behind: it
+ * matches no user id, so the next sign-in clears that content.
+ */
+export const UNKNOWN_USER_STUB = '<unknown user>';
+
+/** What the session needs from the outside; tests hand in their own. */
+export interface UserSessionServices {
+  preferences: () => PreferencesStore;
+  tokenManager: () => TokenManager;
+  userApi: () => UserApi;
+  firebase: () => FirebasePlatform;
+  resetAllDownloadTasks: () => Promise<void>;
+  truncateDownloadedData: () => Promise<void>;
+  /** Whether any museum content is stored (the sign-out's fallback when no user is known). */
+  hasDownloadedContent: () => Promise<boolean>;
+  clearPurchaseHistory: () => Promise<void>;
+  clearViewHistory: () => Promise<void>;
+  clearSearchKeywords: () => Promise<void>;
+}
+
+/** The state the session reads and publishes: the profile, none, or undefined while unsettled. */
+export interface UserSessionState {
+  current(): UserProfile | null | undefined;
+  publish(profile: UserProfile | null): void;
+}
+
+export interface LogoutOptions {
+  /** Clears the downloaded museum content too (account deletion). */
+  truncateDownloadedData?: boolean;
+}
+
+/**
+ * The signed-in user: what a sign-in stores, what a sign-out clears and in which order, and
+ * the "userIdStub" rule under which downloaded content survives a sign-out and is wiped when
+ * a different user signs in next.
  */
 export class UserSession {
   constructor(
-    private readonly tokenManager: TokenManager,
-    private readonly firebase: FirebasePlatform,
+    private readonly services: UserSessionServices,
+    private readonly state: UserSessionState,
   ) {}
 
-  async logout(): Promise<void> {
-    await this.tokenManager.userLogout();
-    await this.firebase.analytics.setUserId(null);
-    await this.firebase.crashReporter.setUserIdentifier('');
+  private get preferences(): PreferencesStore {
+    return this.services.preferences();
   }
 
-  /** No profile is loaded without the account screens. */
-  async profile(): Promise<UserProfile | null> {
-    return null;
+  /** The initial state. `isStale` turns true once a newer sign-in, sign-out or build took over. */
+  async build(isStale: () => boolean = () => false): Promise<UserProfile | null> {
+    if (!this.services.tokenManager().hasAccessToken) return null;
+    const profile = await this.initializeUserProfile(isStale);
+    if (!profile || isStale()) return profile;
+    await this.postUserLogin(profile.id);
+    return profile;
   }
+
+  /** Stores the login result, clears another user's content, then publishes the user. */
+  async login(result: UserLoginResult): Promise<void> {
+    const tokens = this.services.tokenManager();
+    // An older refresh token must not pair with the new user's access token.
+    if (result.refreshToken === undefined) await tokens.delete();
+    await tokens.userLogin(result);
+    await this.storeProfile(result.user);
+    // The previous user's content goes before any screen sees the new user.
+    await this.postUserLogin(result.user.id);
+    this.state.publish(result.user);
+  }
+
+  /** Stores and publishes a profile (after a login or a profile update). */
+  async updateUserProfile(profile: UserProfile): Promise<void> {
+    await this.storeProfile(profile);
+    this.state.publish(profile);
+  }
+
+  /**
+   * Signs out. Every step runs even when an earlier one fails, so the tokens always go and
+   * the state always turns signed out; the first failure is rethrown afterwards.
+   */
+  async logout({ truncateDownloadedData = false }: LogoutOptions = {}): Promise<void> {
+    const failures: unknown[] = [];
+    const step = async (name: string, work: () => Promise<void>) => {
+      try {
+        await work();
+      } catch (error) {
+        logger.error(`Sign-out: ${name} failed`, error);
+        failures.push(error);
+      }
+    };
+    const preferences = this.preferences;
+    const signedOutUser = this.state.current() ?? this.storedProfile();
+
+    await step('resetting the downloads', () => this.services.resetAllDownloadTasks());
+    await step(truncateDownloadedData ? 'clearing the downloads' : 'keeping the user id', () =>
+      truncateDownloadedData
+        ? this.services.truncateDownloadedData()
+        : this.rememberSignedOutUser(signedOutUser?.id),
+    );
+    await step('removing the stored profile', () =>
+      preferences.remove(UserSessionKeys.userProfile),
+    );
+    await step('removing the tokens', () => this.services.tokenManager().userLogout());
+    this.setAnalyticsUser(null);
+    await step('clearing the entitlements', () => this.services.clearPurchaseHistory());
+    await step('clearing the view history', () => this.services.clearViewHistory());
+    await step('clearing the search keywords', () => this.services.clearSearchKeywords());
+    this.state.publish(null);
+
+    if (failures.length > 0) throw failures[0];
+  }
+
+  private async rememberSignedOutUser(userId: string | undefined): Promise<void> {
+    const preferences = this.preferences;
+    if (userId !== undefined) {
+      await preferences.setString(UserSessionKeys.userIdStub, userId);
+      return;
+    }
+    if (preferences.containsKey(UserSessionKeys.userIdStub)) return;
+    if (await this.services.hasDownloadedContent()) {
+      await preferences.setString(UserSessionKeys.userIdStub, UNKNOWN_USER_STUB);
+    }
+  }
+
+  private async initializeUserProfile(isStale: () => boolean): Promise<UserProfile | null> {
+    try {
+      const profile = await this.services.userApi().getProfile();
+      if (!isStale()) await this.storeProfile(profile);
+      return profile;
+    } catch (error) {
+      const status = httpStatusOf(error);
+      if (status === 401 || status === 403) {
+        logger.error('Profile fetch at start was refused', error);
+        return null;
+      }
+      logger.error('Profile fetch at start failed: using the stored copy', error);
+      return this.storedProfile();
+    }
+  }
+
+  /** The stored copy; none when absent or unreadable. */
+  private storedProfile(): UserProfile | null {
+    const text = this.preferences.getString(UserSessionKeys.userProfile);
+    if (text === undefined) return null;
+    try {
+      return UserProfile.fromJson(JSON.parse(text));
+    } catch (error) {
+      logger.error('The stored profile could not be decoded', error);
+      return null;
+    }
+  }
+
+  private storeProfile(profile: UserProfile): Promise<void> {
+    return this.preferences.setString(
+      UserSessionKeys.userProfile,
+      JSON.stringify(profile.toJson()),
+    );
+  }
+
+  private async postUserLogin(userId: string): Promise<void> {
+    this.setAnalyticsUser(userId);
+    const preferences = this.preferences;
+    const stub = preferences.getString(UserSessionKeys.userIdStub);
+    if (stub === undefined) return;
+    if (stub !== userId) {
+      try {
+        await this.services.truncateDownloadedData();
+      } catch (error) {
+        // The stub stays, so the next sign-in tries again.
+        logger.error('Clearing the previous user’s downloads failed', error);
+        return;
+      }
+    }
+    await preferences.remove(UserSessionKeys.userIdStub);
+  }
+
+  private setAnalyticsUser(userId: string | null): void {
+    const firebase = this.services.firebase();
+    const report = (error: unknown) => logger.warning('Setting the analytics user failed', error);
+    firebase.analytics.setUserId(userId).catch(report);
+    firebase.crashReporter.setUserIdentifier(userId ?? '').catch(report);
+  }
+}
+
+// ---- the holder
+
+let services: UserSessionServices = registryUserSessionServices;
+
+/** Replaces the session's services from now on (tests); no argument restores the registry's. */
+export function setUserSessionServices(next?: UserSessionServices): void {
+  services = next ?? registryUserSessionServices;
+}
+
+/** Every sign-in, sign-out, profile update and refresh is a new event; builds of older ones are dropped. */
+type SessionEvent =
+  | { readonly kind: 'build'; readonly seq: number }
+  | { readonly kind: 'published'; readonly seq: number; readonly profile: UserProfile | null };
+
+const sessionEvent = atom<SessionEvent>({ kind: 'build', seq: 0 });
+/**
+ * Per store: the newest event's number, for builds to see that they were overtaken, and what
+ * the build of that event settled on, for the sign-out's "who was signed in".
+ */
+const sessionProgress = atom(() => ({
+  seq: 0,
+  settled: undefined as { seq: number; profile: UserProfile | null } | undefined,
+}));
+
+function nextEvent(get: Getter, set: Setter, make: (seq: number) => SessionEvent): void {
+  const event = make(get(sessionEvent).seq + 1);
+  get(sessionProgress).seq = event.seq;
+  set(sessionEvent, event);
+}
+
+function stateOf(get: Getter, set: Setter): UserSessionState {
+  return {
+    current: () => {
+      const event = get(sessionEvent);
+      if (event.kind === 'published') return event.profile;
+      const settled = get(sessionProgress).settled;
+      return settled?.seq === event.seq ? settled.profile : undefined;
+    },
+    publish: (profile) => nextEvent(get, set, (seq) => ({ kind: 'published', seq, profile })),
+  };
+}
+
+/**
+ * The signed-in user's profile, none when signed out: a promise while the build runs, then
+ * the value that the last sign-in, sign-out or profile update published.
+ */
+export const userSessionProvider = atom<Promise<UserProfile | null> | UserProfile | null>(
+  (get, { signal }) => {
+    const event = get(sessionEvent);
+    if (event.kind === 'published') return event.profile;
+    const progress = get(sessionProgress);
+    const isStale = () => signal.aborted || progress.seq !== event.seq;
+    const settle = (profile: UserProfile | null) => {
+      if (!isStale()) progress.settled = { seq: event.seq, profile };
+    };
+    const session = new UserSession(services, {
+      current: () => undefined,
+      publish: () => undefined,
+    });
+    return session.build(isStale).then(
+      (profile) => {
+        settle(profile);
+        return profile;
+      },
+      (error: unknown) => {
+        settle(null);
+        throw error;
+      },
+    );
+  },
+);
+userSessionProvider.debugLabel = 'userSessionProvider';
+
+/** Builds the session again (the connectivity refresh, a retry). */
+export const refreshUserSessionAtom = atom(null, (get, set) =>
+  nextEvent(get, set, (seq) => ({ kind: 'build', seq })),
+);
+
+type SessionCall = (session: UserSession) => Promise<void>;
+
+/** Runs one session operation over the store's state. */
+const userSessionOperationAtom = atom(null, (get, set, call: SessionCall) =>
+  call(new UserSession(services, stateOf(get, set))),
+);
+
+/** A store from which the session's operations and value can be reached outside React. */
+export type SessionStore = Pick<ReturnType<typeof createStore>, 'get' | 'set'>;
+
+/** The session's operations over one store: for pages (through the hook), listeners and guards. */
+export interface UserSessionActions {
+  login(result: UserLoginResult): Promise<void>;
+  logout(options?: LogoutOptions): Promise<void>;
+  updateUserProfile(profile: UserProfile): Promise<void>;
+  refresh(): void;
+  /** The first settled value: the profile, or none (also when the build failed). */
+  profile(): Promise<UserProfile | null>;
+}
+
+export function userSessionActions(store: SessionStore): UserSessionActions {
+  const run = (call: SessionCall) => store.set(userSessionOperationAtom, call);
+  return {
+    login: (result) => run((session) => session.login(result)),
+    logout: (options) => run((session) => session.logout(options)),
+    updateUserProfile: (profile) => run((session) => session.updateUserProfile(profile)),
+    refresh: () => store.set(refreshUserSessionAtom),
+    profile: async () => {
+      try {
+        return await store.get(userSessionProvider);
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+// ---- hooks for pages
+
+const sessionLoadable = loadable(userSessionProvider);
+const sessionUnwrapped = unwrap(userSessionProvider, () => undefined);
+
+export interface UserSessionHandle {
+  state: LoadState<UserProfile | null>;
+  refresh: () => void;
+}
+
+/** The session as loading / profile or none / error, and a rebuild. */
+export function useUserSession(): UserSessionHandle {
+  return { state: useAtomValue(sessionLoadable), refresh: useSetAtom(refreshUserSessionAtom) };
+}
+
+/** The signed-in profile; none when signed out, undefined while the session loads or failed. */
+export function useUserProfile(): UserProfile | null | undefined {
+  return useAtomValue(sessionUnwrapped);
+}
+
+/** The session's operations over the store of this view. */
+export function useUserSessionActions(): UserSessionActions {
+  const store = useStore();
+  return useMemo(() => userSessionActions(store), [store]);
 }

@@ -8,6 +8,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
  * file `src/gen/strings-<tag>.ts` (default export: its `LocaleTexts`) and one line here, e.g.
  *   de: async () => require('../strings-de'),
   es: async () => require('../strings-es'),
+  fr: async () => require('../strings-fr'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -16,5 +17,6 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
 export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   de: async () => require('../strings-de'),
   es: async () => require('../strings-es'),
+  fr: async () => require('../strings-fr'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

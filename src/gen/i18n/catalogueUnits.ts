@@ -9,6 +9,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
  *   de: async () => require('../strings-de'),
   es: async () => require('../strings-es'),
   fr: async () => require('../strings-fr'),
+  it: async () => require('../strings-it'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -18,5 +19,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   de: async () => require('../strings-de'),
   es: async () => require('../strings-es'),
   fr: async () => require('../strings-fr'),
+  it: async () => require('../strings-it'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

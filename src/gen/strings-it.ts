@@ -1,0 +1,326 @@
+import { rich, text } from './i18n/textTemplates';
+import type { LocaleTexts } from './i18n/textTree';
+
+/** Italian texts, in catalogue order. */
+const it: LocaleTexts = {
+  about: {
+    title: 'Perché Scegliere Velmora',
+    briefing:
+      'Velmora offre un servizio di guida museale molto diverso dagli altri servizi simili sul mercato. Se non sei ancora sicuro di voler acquistare i servizi di Velmora, ecco alcuni punti da tenere in considerazione.',
+    section1: {
+      title: 'Miglior Rapporto Qualità-Prezzo',
+      content: [
+        "Noleggiare l'audioguida di un museo costa di solito di più, per una sola visita, della guida di Velmora per lo stesso museo. Se visiti cinque musei in una città, scegliere la nostra guida invece di noleggiare un apparecchio in ognuno di essi ti fa risparmiare una somma considerevole, senza code alla cassa e senza documenti da lasciare in deposito.",
+      ],
+    },
+    section2: {
+      title: 'Contenuti di Qualità Superiore',
+      content: [
+        "Velmora presenta molte più opere e storie della maggior parte delle guide ufficiali. Dove un'audioguida tradizionale si ferma spesso a poche decine di pezzi famosi, noi ti accompagniamo sala dopo sala, con commenti sui capolavori e sugli oggetti meno noti che raccontano la storia di un'epoca. Ogni testo e ogni narrazione sono scritti e rivisti da professionisti: storici dell'arte, redattori e attori lavorano insieme perché ogni commento sia preciso, vivo e piacevole da ascoltare. Mettiamo la qualità dei contenuti prima della velocità degli aggiornamenti, così tutto ciò che ascolti con Velmora vale davvero il tuo tempo.",
+      ],
+    },
+    section3: {
+      title: 'Miglior Servizio di Visita Guidata',
+      content: [
+        "Velmora offre mappe dettagliate dei musei e percorsi all'interno di ogni museo, preparati a mano dai nostri redattori. I percorsi tengono conto del tempo che hai a disposizione e delle opere da non perdere, così puoi goderti la visita senza perderti e senza tornare sui tuoi passi. Le opere intorno a te ti aiutano a capire dove ti trovi, e la mappa ti mostra cosa resta da scoprire a ogni piano. Con Velmora sai sempre cosa vedere dopo, che tu abbia un'ora o un'intera giornata.",
+      ],
+    },
+    section4: {
+      title: 'Più Informazioni Pratiche e Funzioni',
+      content: [
+        "Velmora ti offre anche, per ogni museo, una guida per il visitatore con orari, biglietti, accessi e servizi, oltre ai luoghi da non perdere all'interno dell'edificio. Puoi scaricare le guide per usarle offline dove la rete è debole, cosa frequente nei sotterranei e nelle grandi sale antiche. I preferiti ti permettono di segnare le opere che ami e di ritrovarle facilmente dopo la visita. Infine, la consultazione online ti permette di preparare la visita da casa, scegliere un percorso in anticipo o ripensare a ciò che hai visto una volta rientrato.",
+      ],
+    },
+    ending: 'Infine, speriamo che tu possa goderti ogni viaggio!',
+  },
+  ui: {
+    appName: 'Velmora',
+    common: {
+      start: 'Inizia',
+      download: 'Scarica',
+      update: 'Aggiorna',
+      resume: 'Riprendi',
+      retry: 'Riprova',
+      exit: 'Esci',
+      all: 'Tutto',
+      view: 'Visualizza',
+      clear: 'Cancella',
+      confirm: 'Conferma',
+      keywords: 'Parole chiave',
+      notRemindAgain: 'Non ricordarmelo più',
+      saveToAlbum: "Salva nell'Album",
+      saveSuccess: 'Salvataggio riuscito',
+    },
+    splashPage: {
+      startJourney: 'Inizia il tuo viaggio',
+      privacyModalContent: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`Benvenuto su Velmora\nSi prega di leggere attentamente il ${'userAgreement'} e la ${'privacyPolicy'}. Cliccando sul pulsante "Accetta", acconsenti agli accordi sopra indicati e alle seguenti disposizioni:\nPer fornirti servizi di navigazione e garantire la sicurezza dell'account, richiederemo le autorizzazioni di sistema per le informazioni del dispositivo mobile;\nPer fornirti servizi di memorizzazione nella cache, richiederemo le autorizzazioni di sistema per l'archiviazione.`,
+      privacyModalAgree: 'Accetta',
+      privacyModalDisagree: 'Non accetto',
+    },
+    homePage: {
+      customerService: "Contatta l'Assistenza",
+      customerServiceTooltip:
+        'Puoi contattarci nei seguenti modi, ti risponderemo il prima possibile dopo aver ricevuto il tuo messaggio.',
+      customerServiceEmail: 'Invia Email',
+      customerServiceWechat: 'Wechat',
+      aboutUs: 'Informazioni su Velmora',
+      language: 'Lingua',
+      pavilionCount: rich<'count'>`${'count'} musei`,
+      artworkCount: rich<'count'>`${'count'} punti di spiegazione`,
+      guideMinutes: rich<'count'>`${'count'} minuti di voce`,
+      viewLocalPavilions: 'Musei Locali',
+      learnMore: 'Per saperne di più su Velmora',
+      returnToHomepage: 'Torna alla home page',
+      dailyArtwork: 'Consiglio del Giorno',
+    },
+    downloadPage: {
+      title: 'I Miei Download',
+      tooltip: 'Una volta scaricato, si può usare offline',
+      allDownloads: 'Tutti i Download',
+      deleteAlertTitle: 'Avviso di Eliminazione',
+      deleteAlertBody:
+        "Vuoi confermare l'eliminazione del pacchetto di download? Una volta eliminato, non potrai più usare questa guida del museo offline.",
+    },
+    artworkPage: {
+      catalog: 'Catalogo',
+      artworkCatalog: 'Catalogo delle Opere',
+      artworkCollection: 'Collezione delle Opere',
+      guideNo: 'N. guida',
+      guideNoNotFound: 'N. guida non trovato',
+      inventoryNo: 'N. inventario',
+      allZones: 'Tutte le Zone',
+      artworksInThisZone: 'Opere in questa zona',
+      swipeTooltip: "Scegli un'opera e scorri per passare da un'opera all'altra",
+      viewHistory: 'Cronologia',
+      exitAlertTitle: 'Sei sicuro di voler uscire?',
+      allCategories: 'Tutte le Categorie',
+      nCategories: text<{ count: number }>`${'count'} Categorie`,
+      allEras: 'Tutte le Epoche',
+      nEras: text<{ count: number }>`${'count'} Epoche`,
+      eraList: [
+        'Prima di Cristo',
+        '1° secolo',
+        '2° secolo',
+        '3° secolo',
+        '4° secolo',
+        '5° secolo',
+        '6° secolo',
+        '7° secolo',
+        '8° secolo',
+        '9° secolo',
+        '10° secolo',
+        '11° secolo',
+        '12° secolo',
+        '13° secolo',
+        '14° secolo',
+        '15° secolo',
+        '16° secolo',
+        '17° secolo',
+        '18° secolo',
+        '19° secolo',
+        '20° secolo',
+      ],
+      readingSpeed: 'Velocità di Lettura',
+      search: {
+        searchHistory: 'Cronologia delle ricerche',
+        searchPlaceholder: 'Cerca parole chiave',
+        searching: 'Ricerca in corso',
+        searchFailed: 'Ricerca non riuscita',
+        noResultFound: 'Nessun risultato trovato',
+        multipleArtworksFound: 'Trovate più opere',
+      },
+      share: "Crea Poster dell'Opera",
+    },
+    trade: {
+      buy: 'Acquista',
+      pay: 'Paga',
+      packageContent: 'Contenuti Inclusi',
+      paymentMethod: 'Metodo di Pagamento',
+      alipay: 'Alipay',
+      wechat: 'Wechat',
+      purchaseHistory: 'I Miei Acquisti',
+      price: 'Prezzo',
+      orderNo: 'N. ordine',
+      orderTime: "Data dell'ordine",
+      orderSuccess: 'Acquisto riuscito',
+      orderSuccessSubtitle:
+        'Godetevi la vostra visita al museo, si consiglia di scaricare la guida in anticipo',
+      status: {
+        creatingOrder: "Creazione dell'ordine",
+        requestingPayment: 'Richiesta di pagamento',
+        paymentProcessing: 'Elaborazione del pagamento',
+        paymentFailed: 'Pagamento non riuscito',
+      },
+      exhibitionUnlockWarning: "Sblocca le informazioni della mostra dopo l'acquisto",
+      viewPurchasedCityPackages: 'Vedi gli articoli acquistati',
+    },
+    pavilionPage: {
+      announcement: 'Avviso',
+      tourGuide: 'Guida per il Visitatore',
+      tourGuideTooltip: 'Le informazioni provengono dagli ultimi aggiornamenti del sito ufficiale',
+      howToUseAudioGuide: "Come Usare l'Audioguida",
+      learnMore: 'Scopri di Più',
+      about: 'Informazioni sul Museo',
+      ongoingExhibitions: 'Mostre in Corso',
+      faq: 'Domande Frequenti',
+      nearbyAttractions: 'Consigliato',
+      freeStyleGuide: 'Visita Libera',
+      freeStyleGuideAudience: 'Adatta a chi ha un programma flessibile',
+      freeStyleGuideDescription:
+        'Cerca le opere per numero di guida, parola chiave o area espositiva',
+      routeGuide: 'Visita con Percorso',
+      routeGuideAudience: 'Adatta a chi ha un programma preciso',
+      routeGuideDescription: 'Segui il percorso consigliato per visitare il museo',
+      onlineGuide: 'Visita Online',
+      onlineGuideAudience: 'Adatta a chi si prepara in anticipo e impara online',
+      onlineGuideDescription: 'Consulta le informazioni delle opere per categoria',
+      downloadTooltip: 'Per evitare problemi di rete, scaricate in anticipo.',
+      downloadPromptTitle: 'Avviso di download',
+      downloadPromptBody: text<{
+        pavName: string;
+        packageSize: string;
+      }>`Il pacchetto di download per ${'pavName'} è di circa ${'packageSize'}. Assicurati che ci sia abbastanza spazio di archiviazione. Si raccomanda di utilizzare il WIFI durante il download e di non passare l'applicazione in background.`,
+      downloadPromptBodyWithUpdate:
+        "Il pacchetto di download originale verrà eliminato durante l'aggiornamento e potrà essere usato solo al termine dell'aggiornamento.",
+      updatePromptTitle: 'Avviso di aggiornamento',
+      updatePromptBody:
+        "È disponibile un aggiornamento dei contenuti per il museo che hai scaricato. Vuoi aggiornare il pacchetto di download? Il pacchetto originale verrà eliminato durante l'aggiornamento e potrà essere usato solo al termine dell'aggiornamento.",
+      pavilionSize: {
+        small: 'Piccolo',
+        medium: 'Medio',
+        large: 'Grande',
+        extraLarge: 'Extra Large',
+      },
+      pavilionStatus: {
+        unPurchased: 'Non Acquistato',
+        notDownloaded: 'Non Scaricato',
+        downloading: 'Download in corso',
+        downloadExtracting: 'Estrazione',
+        downloadPaused: 'In pausa',
+        downloadRetry: 'Riprova',
+        downloadCompletedToast: text<{
+          archiveName: string;
+        }>`Il download di ${'archiveName'} è stato completato`,
+        downloadCompleted: 'Scaricato',
+        downloadCanceled: 'Annullato',
+        downloadFailed: 'Non riuscito',
+        updatable: 'Aggiornabile',
+      },
+      pavilionIntroduction: {
+        openTime: 'Orari di Apertura',
+        ticket: 'Biglietti',
+        transportation: 'Come Arrivare',
+        recommendation: 'Attrazioni',
+        amenities: 'Servizi',
+        map: 'Mappe',
+        store: 'Negozi',
+        accessibility: 'Accessibilità',
+        kids: 'Visita in Famiglia',
+      },
+      share: 'Crea Poster del Museo',
+    },
+    pavilionMapPage: {
+      showAllCoordinates: 'Show All',
+      hideAllCoordinates: 'Hide All',
+      floorMapTitle: 'Pianta del piano',
+      googleStreetTitle: 'Mappa stradale Google',
+      googleSatelliteTitle: 'Mappa satellitare Google',
+      selectMapMode: 'Scegli la modalità mappa',
+      planMapTitle: 'Pianta',
+      planMapSubtitle: 'Pianta del museo',
+      realtimeLocationSubtitle: 'Posizione in tempo reale',
+      locationServicesOff: 'Localizzazione disattivata',
+      locationAlertTitle: 'Servizi di localizzazione disattivati',
+      locationAlertBody:
+        "Una volta attivata, la tua posizione in tempo reale può essere mostrata sulla mappa. Questa funzione richiede una connessione a Internet e userà alcuni dati.\nConsenti l'accesso alla posizione per utilizzarla.",
+      goToSettings: 'Vai alle Impostazioni',
+    },
+    guideRoutePage: {
+      routeDurationShort: text<{ minutes: number }>`${'minutes'} minuti`,
+      routeDuration: text<{ minutes: number }>`Ci vogliono circa ${'minutes'} minuti`,
+      viewCount: text<{ viewCount: number }>`${'viewCount'} scelte per questo percorso`,
+      routeDetails: 'Dettagli del percorso',
+      chapterArtworks: 'Punti Salienti del Percorso',
+    },
+    settingsPage: {
+      title: 'Impostazioni',
+      editProfile: 'Modifica Profilo',
+      clearCache: 'Cancella Cache e Download',
+      clearCacheWarning:
+        "Dopo la conferma, tutti i dati nella cache e i pacchetti di visita scaricati verranno cancellati. Vuoi procedere con l'operazione?",
+      privacyPolicy: 'Privacy Policy',
+      userAgreement: 'Accordo Utente',
+      deleteAccount: 'Elimina Account',
+      deleteAccountWarning:
+        "Dopo la disattivazione dell'account, tutte le tue informazioni personali verranno rimosse, compresi i contenuti che hai acquistato. Valuta attentamente se confermare la cancellazione del tuo account.",
+      signOutWarning:
+        'Sei sicuro di voler uscire? Uscendo verranno cancellati tutti i contenuti scaricati sul dispositivo.',
+      cameraPermission: "Richiesta dell'autorizzazione alle foto",
+      cameraPermissionDescription:
+        "Chiederemo l'accesso al tuo album per scegliere un'immagine con cui sostituire il tuo avatar",
+      selectLanguage: 'Seleziona Lingua',
+      switchLanguageAlertTitle: 'Cambia Lingua',
+      switchLanguageAlertBody:
+        'Dopo il cambio di lingua, tutti i contenuti scaricati nella lingua originale verranno cancellati. Confermi di voler cambiare?',
+      autoPlayAudio: 'Riproduzione automatica',
+      continuousPlayAudio: 'Riproduzione continua',
+    },
+    loginPage: {
+      signIn: 'Accedi',
+      signInWithPhoneNumber: 'Accedi con il numero di telefono',
+      signInWithWechat: 'Accedi con Wechat',
+      signInWithApple: 'Accedi con Apple',
+      signInWithGoogle: 'Accedi con Google',
+      signOut: 'Esci',
+      agreementTooltip: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`Ho letto e accettato il ${'userAgreement'} e la ${'privacyPolicy'}`,
+      agreementModalTitle: 'Accordo utente e Privacy Policy',
+      agreementModalContent: rich<
+        'userAgreement' | 'privacyPolicy'
+      >`Per proteggere i tuoi diritti, leggi e accetta il ${'userAgreement'} e la ${'privacyPolicy'}`,
+      agreementModalConfirm: 'Accetto',
+      agreementModalCancel: 'Non accetto',
+      hintPhoneNumber: 'Il tuo numero di telefono',
+      getSmsCode: 'Ottieni Codice',
+      resendSmsCode: 'Invia di nuovo',
+      inputPhoneNumberPageTitle: 'Accedi con codice di verifica',
+      inputPhoneNumberPageSubtitle:
+        'Dopo aver verificato un numero non registrato, potrai accedere direttamente',
+      inputSmsCodePageTitle: 'Inserisci il codice',
+      inputSmsCodePageSubtitle: text<{ phoneNumber: string }>`Codice inviato a ${'phoneNumber'}`,
+      selectCountryCode: 'Scegli un paese o una regione',
+      sessionExpiredTitle: "L'accesso è scaduto",
+      sessionExpiredContent: 'La tua sessione è scaduta, accedi di nuovo',
+    },
+    userBlockWarningPage: {
+      permanent: 'Permanente',
+      submitFeedback: 'inviare feedback',
+      userIdLabel: text<{ userId: string }>`ID utente: ${'userId'}`,
+      blockReasonLabel: text<{ blockReason: string }>`Motivo della sospensione: ${'blockReason'}`,
+      blockEndTimeLabel: text<{ endTime: string }>`Data prevista di sblocco: ${'endTime'}`,
+      permanentBlockTitle: 'Avviso di Sospensione Permanente',
+      permanentBlockNotice: 'Il tuo account è stato sospeso in modo permanente',
+      permanentBlockDuration: 'Durata della sospensione: Permanente',
+      permanentBlockPrompt: rich<
+        'userAgreement' | 'submitFeedback'
+      >`Dopo la verifica del sistema, questo account ha ripetutamente violato l'${'userAgreement'}. Sono state rilevate gravi violazioni, come il prestito, il noleggio o il trasferimento illegale dell'account, che hanno gravemente danneggiato i diritti d'autore sulla piattaforma.\nCon effetto immediato, tutte le funzioni di questo account sono state terminate.\nSe ritiene che si tratti di un errore, può ${'submitFeedback'}. Esamineremo le informazioni del suo account. Grazie per la comprensione e la collaborazione.`,
+      temporaryBlockTitle: 'Avviso di Sospensione Temporanea',
+      temporaryBlockDuration: text<{ days: number }>`Durata della sospensione: ${'days'} giorni`,
+      temporaryBlockNotice: rich<'userAgreement'>`In base al monitoraggio e alla verifica del sistema, il tuo account ha recentemente partecipato ad attività vietate di noleggio o condivisione dell'account. Questo comportamento costituisce una grave violazione delle disposizioni dell'${'userAgreement'} riguardanti i diritti di utilizzo dell'account e ha danneggiato i diritti d'autore sulla piattaforma.\nPer mantenere un ambiente equo per la fruizione dei contenuti, questo account è stato sospeso temporaneamente con effetto immediato.`,
+      temporaryBlockPrompt: rich<'submitFeedback'>`Promemoria importante:\n1. Durante il periodo di sospensione, non potrai accedere a nessun contenuto.\n2. Se dopo lo sblocco verrà rilevata di nuovo una violazione simile, la piattaforma si riserva il diritto di sospendere l'account in modo permanente.\nSe ritieni che si tratti di un errore, puoi ${'submitFeedback'}. Esamineremo le informazioni del tuo account. Grazie per la comprensione e la collaborazione.`,
+    },
+    error: {
+      networkError: 'Caricamento non riuscito, controlla la rete e riprova',
+      uploadFailed: 'Caricamento non riuscito',
+      signInFailed: 'Accesso non riuscito',
+      archiveExtractFailed: 'Estrazione non riuscita, controlla lo spazio di archiviazione',
+      abuseWarningTitle: "Avviso di Anomalia dell'Account",
+      abuseWarningContent: rich<'userAgreement'>`Il tuo account ha rilevato di recente accessi anomali ed è a rischio di essere hackerato e potrebbe essere congelato. Si prega di leggere i termini del ${'userAgreement'}.`,
+    },
+  },
+};
+
+export default it;

@@ -10,6 +10,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   es: async () => require('../strings-es'),
   fr: async () => require('../strings-fr'),
   it: async () => require('../strings-it'),
+  ja: async () => require('../strings-ja'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -20,5 +21,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   es: async () => require('../strings-es'),
   fr: async () => require('../strings-fr'),
   it: async () => require('../strings-it'),
+  ja: async () => require('../strings-ja'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,20 +1,5 @@
-import { audioEntitySchema } from '@/datasource/common/models/AudioEntity';
-import { imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { PagedResult } from '@/datasource/common/models/PagedResult';
-import {
-  type Collection,
-  type Condition,
-  defineCollection,
-  keyByLocalId,
-  type Query,
-  searchGroup,
-  storedObject,
-  storedObjectList,
-  storedOptObject,
-  storedOrNull,
-  type StoredFields,
-  type StoredObject,
-} from '@/db';
+import { type Collection, type Condition, keyByLocalId, type Query, searchGroup } from '@/db';
 import { conditionsFor } from '@/db/Condition';
 
 import {
@@ -22,8 +7,7 @@ import {
   artworkAgeRangeEndYear,
   artworkAgeRangeStartYear,
 } from './ArtworkAgeRange';
-import { artworkCategorySchema } from './ArtworkCategory';
-import { ArtworkDetail } from './ArtworkDetail';
+import { ArtworkDetail, artworkDetailFields } from './ArtworkDetail';
 
 /** The properties stored artworks are looked up, filtered and sorted by. */
 export type ArtworkDetailProperty =
@@ -51,110 +35,6 @@ export type ArtworkCategoryCondition = Condition<'id'>;
 
 const c = conditionsFor<ArtworkDetailProperty>();
 
-function toStored(artwork: ArtworkDetail): StoredObject {
-  return {
-    ageYearFrom: storedOrNull(artwork.ageYearFrom),
-    ageYearTo: storedOrNull(artwork.ageYearTo),
-    area: storedOrNull(artwork.area),
-    artistName: storedOrNull(artwork.artistName),
-    artistNativeName: storedOrNull(artwork.artistNativeName),
-    brief: storedOrNull(artwork.brief),
-    category: storedObject(artworkCategorySchema, artwork.category),
-    coverImage: storedObject(imageEntitySchema, artwork.coverImage),
-    description: storedOrNull(artwork.description),
-    dimension: storedOrNull(artwork.dimension),
-    guideAudio: storedOptObject(audioEntitySchema, artwork.guideAudio),
-    guideNo: storedOrNull(artwork.guideNo),
-    guideSubtitle: storedOrNull(artwork.guideSubtitle),
-    hasGuideAudio: artwork.hasGuideAudio,
-    id: artwork.id,
-    images: storedObjectList(imageEntitySchema, artwork.images),
-    inPavilionRoomSort: storedOrNull(artwork.inPavilionRoomSort),
-    inventoryNo: storedOrNull(artwork.inventoryNo),
-    material: storedOrNull(artwork.material),
-    name: artwork.name,
-    nativeName: storedOrNull(artwork.nativeName),
-    pavilionId: artwork.pavilionId,
-    pavilionName: artwork.pavilionName,
-    pavilionRoomId: storedOrNull(artwork.pavilionRoomId),
-    pavilionRoomName: storedOrNull(artwork.pavilionRoomName),
-    pavilionRoomSort: storedOrNull(artwork.pavilionRoomSort),
-    pavilionZoneId: storedOrNull(artwork.pavilionZoneId),
-    pavilionZoneName: storedOrNull(artwork.pavilionZoneName),
-    pavilionZoneSort: storedOrNull(artwork.pavilionZoneSort),
-    useNativeName: storedOrNull(artwork.useNativeName),
-  };
-}
-
-function fromStored(f: StoredFields): ArtworkDetail {
-  return new ArtworkDetail({
-    ageYearFrom: f.optInt('ageYearFrom'),
-    ageYearTo: f.optInt('ageYearTo'),
-    area: f.optText('area'),
-    artistName: f.optText('artistName'),
-    artistNativeName: f.optText('artistNativeName'),
-    brief: f.optText('brief'),
-    category: f.object('category', artworkCategorySchema),
-    coverImage: f.object('coverImage', imageEntitySchema),
-    description: f.optText('description'),
-    dimension: f.optText('dimension'),
-    guideAudio: f.optObject('guideAudio', audioEntitySchema),
-    guideNo: f.optText('guideNo'),
-    guideSubtitle: f.optText('guideSubtitle'),
-    hasGuideAudio: f.bool('hasGuideAudio'),
-    id: f.text('id'),
-    images: f.objectList('images', imageEntitySchema),
-    inPavilionRoomSort: f.optInt('inPavilionRoomSort'),
-    inventoryNo: f.optText('inventoryNo'),
-    material: f.optText('material'),
-    name: f.text('name'),
-    nativeName: f.optText('nativeName'),
-    pavilionId: f.text('pavilionId'),
-    pavilionName: f.text('pavilionName'),
-    pavilionRoomId: f.optText('pavilionRoomId'),
-    pavilionRoomName: f.optText('pavilionRoomName'),
-    pavilionRoomSort: f.optInt('pavilionRoomSort'),
-    pavilionZoneId: f.optText('pavilionZoneId'),
-    pavilionZoneName: f.optText('pavilionZoneName'),
-    pavilionZoneSort: f.optInt('pavilionZoneSort'),
-    useNativeName: f.optBool('useNativeName'),
-  });
-}
-
-/** Stored property names; numbered from 0 in this (alphabetical) order. */
-const ARTWORK_DETAIL_PROPERTIES = [
-  'ageYearFrom',
-  'ageYearTo',
-  'area',
-  'artistName',
-  'artistNativeName',
-  'brief',
-  'category',
-  'coverImage',
-  'description',
-  'dimension',
-  'guideAudio',
-  'guideNo',
-  'guideSubtitle',
-  'hasGuideAudio',
-  'id',
-  'images',
-  'inPavilionRoomSort',
-  'inventoryNo',
-  'material',
-  'name',
-  'nativeName',
-  'pavilionId',
-  'pavilionName',
-  'pavilionRoomId',
-  'pavilionRoomName',
-  'pavilionRoomSort',
-  'pavilionZoneId',
-  'pavilionZoneName',
-  'pavilionZoneSort',
-  'useNativeName',
-] as const;
-
 /** The texts the offline search looks for its keyword in. */
 const KEYWORD_PROPERTIES = [
   'inventoryNo',
@@ -165,36 +45,39 @@ const KEYWORD_PROPERTIES = [
 ] as const;
 
 /** The full artwork records of downloaded museums, keyed by `localId` of the id. */
-export const artworkDetailSchema = defineCollection<ArtworkDetail, ArtworkDetailProperty>({
-  name: 'ArtworkDetail',
-  key: keyByLocalId((artwork) => artwork.id),
-  properties: ARTWORK_DETAIL_PROPERTIES,
-  queryable: {
-    id: 'text',
-    pavilionId: 'text',
-    guideNo: 'text',
-    guideAudio: 'object',
-    pavilionZoneId: 'text',
-    pavilionRoomId: 'text',
-    ageYearFrom: 'int',
-    ageYearTo: 'int',
-    'category.id': 'text',
-    // Folded copies, so that ignoring case works beyond ASCII letters.
-    inventoryNo: 'searchText',
-    name: 'searchText',
-    nativeName: 'searchText',
-    artistName: 'searchText',
-    artistNativeName: 'searchText',
-    // The five keyword texts in one folded column: the search tests one value per record.
-    keyword: searchGroup(...KEYWORD_PROPERTIES),
-    pavilionZoneSort: 'int',
-    pavilionRoomSort: 'int',
-    inPavilionRoomSort: 'int',
+export const artworkDetailSchema = artworkDetailFields.collection<
+  ArtworkDetail,
+  ArtworkDetailProperty
+>(
+  {
+    name: 'ArtworkDetail',
+    key: keyByLocalId((artwork) => artwork.id),
+    queryable: {
+      id: 'text',
+      pavilionId: 'text',
+      guideNo: 'text',
+      guideAudio: 'object',
+      pavilionZoneId: 'text',
+      pavilionRoomId: 'text',
+      ageYearFrom: 'int',
+      ageYearTo: 'int',
+      'category.id': 'text',
+      // Folded copies, so that ignoring case works beyond ASCII letters.
+      inventoryNo: 'searchText',
+      name: 'searchText',
+      nativeName: 'searchText',
+      artistName: 'searchText',
+      artistNativeName: 'searchText',
+      // The five keyword texts in one folded column: the search tests one value per record.
+      keyword: searchGroup(...KEYWORD_PROPERTIES),
+      pavilionZoneSort: 'int',
+      pavilionRoomSort: 'int',
+      inPavilionRoomSort: 'int',
+    },
+    indexes: ['id', 'pavilionId', 'guideNo'],
   },
-  indexes: ['id', 'pavilionId', 'guideNo'],
-  toStored,
-  fromStored,
-});
+  (values) => new ArtworkDetail(values),
+);
 
 export type ArtworkDetailCollection = Collection<ArtworkDetail, ArtworkDetailProperty>;
 

@@ -1,14 +1,14 @@
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+
 /** How visitors type guide numbers in the guide search. */
-export const GuideNoSearchMethod = {
-  NUMERIC: 'NUMERIC',
-  ALPHANUMERIC: 'ALPHANUMERIC',
-} as const;
+export const GuideNoSearchMethod = enumMembers('NUMERIC', 'ALPHANUMERIC');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type GuideNoSearchMethod = (typeof GuideNoSearchMethod)[keyof typeof GuideNoSearchMethod];
+export type GuideNoSearchMethod = MemberOf<typeof GuideNoSearchMethod>;
 
-export const guideNoSearchMethodValues: readonly GuideNoSearchMethod[] =
-  Object.values(GuideNoSearchMethod);
+export const guideNoSearchMethodEnum = enumeration('GuideNoSearchMethod', GuideNoSearchMethod, {
+  unknown: GuideNoSearchMethod.NUMERIC,
+});
 
-export function guideNoSearchMethodText(method: GuideNoSearchMethod): string {
-  return `GuideNoSearchMethod.${method}`;
-}
+export const guideNoSearchMethodValues = guideNoSearchMethodEnum.values;
+
+export const guideNoSearchMethodText = guideNoSearchMethodEnum.text;

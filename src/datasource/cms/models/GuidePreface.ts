@@ -1,13 +1,6 @@
-import {
-  embeddedType,
-  storedObject,
-  storedObjectList,
-  storedOrNull,
-  type StoredFields,
-} from '@/db';
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { JsonFields, orNull, type JsonObject } from '@/utils/json';
+import { fieldTable, list, object, recordClass, text, type TableInit } from '@/utils/fieldTable';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { ArtworkDetail } from './ArtworkDetail';
@@ -16,54 +9,21 @@ import type { Pavilion } from './Pavilion';
 
 export { guidePrefaceIdSuffix };
 
-export interface GuidePrefaceFields {
-  title?: string;
-  brief?: string;
-  description?: string;
-  images?: readonly ImageEntity[];
-  guideAudio?: AudioEntity;
-  guideSubtitle?: string;
-}
+const fields = fieldTable('GuidePreface', {
+  title: text().or(''),
+  brief: text().optional(),
+  description: text().optional(),
+  images: list(ImageEntity, imageEntitySchema).or([]),
+  guideAudio: object(AudioEntity, audioEntitySchema).or(new AudioEntity({ url: '' })),
+  guideSubtitle: text().or(''),
+});
+
+export type GuidePrefaceFields = TableInit<typeof fields>;
 
 /** The narrated preface of a museum's guide, played like an artwork. */
-export class GuidePreface {
-  readonly title: string;
-  readonly brief: string | undefined;
-  readonly description: string | undefined;
-  readonly images: readonly ImageEntity[];
-  readonly guideAudio: AudioEntity;
-  readonly guideSubtitle: string;
-
-  constructor(fields: GuidePrefaceFields = {}) {
-    this.title = fields.title ?? '';
-    this.brief = fields.brief;
-    this.description = fields.description;
-    this.images = fields.images ?? [];
-    this.guideAudio = fields.guideAudio ?? emptyAudio();
-    this.guideSubtitle = fields.guideSubtitle ?? '';
-  }
-
+export class GuidePreface extends recordClass(fields) {
   static fromJson(json: unknown): GuidePreface {
-    const f = JsonFields.of('GuidePreface', json);
-    return new GuidePreface({
-      title: f.stringOr('title', ''),
-      brief: f.optString('brief'),
-      description: f.optString('description'),
-      images: f.optList('images', ImageEntity.fromJson),
-      guideAudio: f.optObject('guideAudio', AudioEntity.fromJson),
-      guideSubtitle: f.stringOr('guideSubtitle', ''),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      brief: orNull(this.brief),
-      description: orNull(this.description),
-      images: this.images.map((image) => image.toJson()),
-      guideAudio: this.guideAudio.toJson(),
-      guideSubtitle: this.guideSubtitle,
-    };
+    return new GuidePreface(fields.read(json));
   }
 
   /**
@@ -88,28 +48,4 @@ export class GuidePreface {
   }
 }
 
-function emptyAudio(): AudioEntity {
-  return new AudioEntity({ url: '' });
-}
-
-export const guidePrefaceSchema = embeddedType<GuidePreface>({
-  name: 'GuidePreface',
-  properties: ['brief', 'description', 'guideAudio', 'guideSubtitle', 'images', 'title'],
-  toStored: (preface) => ({
-    brief: storedOrNull(preface.brief),
-    description: storedOrNull(preface.description),
-    guideAudio: storedObject(audioEntitySchema, preface.guideAudio),
-    guideSubtitle: preface.guideSubtitle,
-    images: storedObjectList(imageEntitySchema, preface.images),
-    title: preface.title,
-  }),
-  fromStored: (f: StoredFields) =>
-    new GuidePreface({
-      brief: f.optText('brief'),
-      description: f.optText('description'),
-      guideAudio: f.optObject('guideAudio', audioEntitySchema),
-      guideSubtitle: f.text('guideSubtitle'),
-      images: f.objectList('images', imageEntitySchema),
-      title: f.text('title'),
-    }),
-});
+export const guidePrefaceSchema = fields.embedded((values) => new GuidePreface(values));

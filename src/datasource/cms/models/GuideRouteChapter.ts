@@ -1,50 +1,23 @@
-import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { JsonFields, orNull, type JsonObject } from '@/utils/json';
+import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
+import { fieldTable, list, recordClass, text, textList, type TableInit } from '@/utils/fieldTable';
 
-export interface GuideRouteChapterInit {
-  name?: string;
-  location?: string;
-  description?: string;
-  images?: readonly ImageEntity[];
-  artworkIds?: readonly string[];
-}
+const fields = fieldTable('GuideRouteChapter', {
+  name: text().or(''),
+  location: text().optional(),
+  /** Its non-empty lines caption the chapter's pictures one by one. */
+  description: text().optional(),
+  images: list(ImageEntity, imageEntitySchema).or([]),
+  /** In display order. */
+  artworkIds: textList().or([]),
+});
+
+export type GuideRouteChapterInit = TableInit<typeof fields>;
 
 /** One stop of a guide route; built with no arguments it is empty. */
-export class GuideRouteChapter {
-  readonly name: string;
-  readonly location?: string;
-  /** Its non-empty lines caption the chapter's pictures one by one. */
-  readonly description?: string;
-  readonly images: readonly ImageEntity[];
-  /** In display order. */
-  readonly artworkIds: readonly string[];
-
-  constructor(init: GuideRouteChapterInit = {}) {
-    this.name = init.name ?? '';
-    this.location = init.location;
-    this.description = init.description;
-    this.images = init.images ?? [];
-    this.artworkIds = init.artworkIds ?? [];
-  }
-
+export class GuideRouteChapter extends recordClass(fields) {
   static fromJson(json: unknown): GuideRouteChapter {
-    const f = JsonFields.of('GuideRouteChapter', json);
-    return new GuideRouteChapter({
-      name: f.stringOr('name', ''),
-      location: f.optString('location'),
-      description: f.optString('description'),
-      images: f.optList('images', ImageEntity.fromJson),
-      artworkIds: f.optStringList('artworkIds'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      location: orNull(this.location),
-      description: orNull(this.description),
-      images: this.images.map((image) => image.toJson()),
-      artworkIds: [...this.artworkIds],
-    };
+    return new GuideRouteChapter(fields.read(json));
   }
 }
+
+export const guideRouteChapterSchema = fields.embedded((values) => new GuideRouteChapter(values));

@@ -1,21 +1,14 @@
-import { JsonFields, orNull, type JsonObject } from '@/utils/json';
+import { fieldTable, recordClass, text } from '@/utils/fieldTable';
 
-/** An announcement of a museum; `content` is HTML. */
-export class PavilionAnnouncement {
-  readonly title: string;
-  readonly content: string | undefined;
+const fields = fieldTable('PavilionAnnouncement', {
+  title: text(),
+  /** HTML. */
+  content: text().optional(),
+});
 
-  constructor(fields: { title: string; content?: string }) {
-    this.title = fields.title;
-    this.content = fields.content;
-  }
-
+/** An announcement of a museum. */
+export class PavilionAnnouncement extends recordClass(fields) {
   static fromJson(json: unknown): PavilionAnnouncement {
-    const f = JsonFields.of('PavilionAnnouncement', json);
-    return new PavilionAnnouncement({ title: f.string('title'), content: f.optString('content') });
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, content: orNull(this.content) };
+    return new PavilionAnnouncement(fields.read(json));
   }
 }

@@ -1,30 +1,16 @@
-import { JsonFields, type JsonObject } from '@/utils/json';
+import { date, fieldTable, recordClass, text, type TableInit } from '@/utils/fieldTable';
 
-export interface PavilionArchiveFields {
-  pavilionId: string;
-  updateTime: Date;
-}
+export const pavilionArchiveFields = fieldTable('PavilionArchive', {
+  pavilionId: text(),
+  /** When the package was built or last changed on the server. */
+  updateTime: date(),
+});
+
+export type PavilionArchiveFields = TableInit<typeof pavilionArchiveFields>;
 
 /** The version of a museum's guide package on the server. */
-export class PavilionArchive {
-  readonly pavilionId: string;
-  /** When the package was built or last changed on the server. */
-  readonly updateTime: Date;
-
-  constructor(fields: PavilionArchiveFields) {
-    this.pavilionId = fields.pavilionId;
-    this.updateTime = fields.updateTime;
-  }
-
+export class PavilionArchive extends recordClass(pavilionArchiveFields) {
   static fromJson(json: unknown): PavilionArchive {
-    return new PavilionArchive(PavilionArchive.readFields(JsonFields.of('PavilionArchive', json)));
-  }
-
-  protected static readFields(f: JsonFields): PavilionArchiveFields {
-    return { pavilionId: f.string('pavilionId'), updateTime: f.date('updateTime') };
-  }
-
-  toJson(): JsonObject {
-    return { pavilionId: this.pavilionId, updateTime: this.updateTime.toISOString() };
+    return new PavilionArchive(pavilionArchiveFields.read(json));
   }
 }

@@ -1,33 +1,18 @@
-import { JsonFields, type JsonObject } from '@/utils/json';
+import { extendRecord, int, text, type TableInit } from '@/utils/fieldTable';
 
-import { PavilionArchive, type PavilionArchiveFields } from './PavilionArchive';
+import { PavilionArchive, pavilionArchiveFields } from './PavilionArchive';
 
-export interface PavilionArchiveDetailFields extends PavilionArchiveFields {
-  archiveUrl: string;
-  archiveSize: number;
-}
+const fields = pavilionArchiveFields.extend('PavilionArchiveDetail', {
+  archiveUrl: text(),
+  /** Bytes. */
+  archiveSize: int(),
+});
 
-/** Where one museum's guide package is downloaded from, and its size in bytes. */
-export class PavilionArchiveDetail extends PavilionArchive {
-  readonly archiveUrl: string;
-  readonly archiveSize: number;
+export type PavilionArchiveDetailFields = TableInit<typeof fields>;
 
-  constructor(fields: PavilionArchiveDetailFields) {
-    super(fields);
-    this.archiveUrl = fields.archiveUrl;
-    this.archiveSize = fields.archiveSize;
-  }
-
-  static override fromJson(json: unknown): PavilionArchiveDetail {
-    const f = JsonFields.of('PavilionArchiveDetail', json);
-    return new PavilionArchiveDetail({
-      ...PavilionArchive.readFields(f),
-      archiveUrl: f.string('archiveUrl'),
-      archiveSize: f.int('archiveSize'),
-    });
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), archiveUrl: this.archiveUrl, archiveSize: this.archiveSize };
+/** Where one museum's guide package is downloaded from, and its size. */
+export class PavilionArchiveDetail extends extendRecord(fields, PavilionArchive) {
+  static fromJson(json: unknown): PavilionArchiveDetail {
+    return new PavilionArchiveDetail(fields.read(json));
   }
 }

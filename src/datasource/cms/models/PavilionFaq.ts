@@ -1,33 +1,12 @@
-import { embeddedType, type StoredFields } from '@/db';
-import { JsonFields, type JsonObject } from '@/utils/json';
+import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+
+const fields = fieldTable('PavilionFaq', { question: text().or(''), answer: text().or('') });
 
 /** A question about a museum with its answer. */
-export class PavilionFaq {
-  readonly question: string;
-  readonly answer: string;
-
-  constructor(fields: { question?: string; answer?: string } = {}) {
-    this.question = fields.question ?? '';
-    this.answer = fields.answer ?? '';
-  }
-
+export class PavilionFaq extends recordClass(fields) {
   static fromJson(json: unknown): PavilionFaq {
-    const f = JsonFields.of('PavilionFaq', json);
-    return new PavilionFaq({
-      question: f.stringOr('question', ''),
-      answer: f.stringOr('answer', ''),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { question: this.question, answer: this.answer };
+    return new PavilionFaq(fields.read(json));
   }
 }
 
-export const pavilionFaqSchema = embeddedType<PavilionFaq>({
-  name: 'PavilionFaq',
-  properties: ['answer', 'question'],
-  toStored: (faq) => ({ answer: faq.answer, question: faq.question }),
-  fromStored: (f: StoredFields) =>
-    new PavilionFaq({ answer: f.text('answer'), question: f.text('question') }),
-});
+export const pavilionFaqSchema = fields.embedded((values) => new PavilionFaq(values));

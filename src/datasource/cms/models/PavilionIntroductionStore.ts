@@ -1,46 +1,28 @@
-import {
-  autoIncrementKey,
-  defineCollection,
-  storedOrNull,
-  type Condition,
-  type StoredFields,
-} from '@/db';
+import { autoIncrementKey, type Condition } from '@/db';
 
-import { PavilionIntroduction } from './PavilionIntroduction';
-import {
-  PavilionIntroductionType,
-  pavilionIntroductionTypeValues,
-} from './PavilionIntroductionType';
+import { PavilionIntroduction, pavilionIntroductionFields } from './PavilionIntroduction';
+import type { PavilionIntroductionType } from './PavilionIntroductionType';
 
 export type PavilionIntroductionProperty = 'pavilionId' | 'type';
 
 /** Introduction texts of downloaded museums; the database assigns their ids. */
-export const pavilionIntroductionSchema = defineCollection<
+export const pavilionIntroductionSchema = pavilionIntroductionFields.collection<
   PavilionIntroduction,
   PavilionIntroductionProperty
->({
-  name: 'PavilionIntroduction',
-  key: autoIncrementKey(
-    (introduction) => introduction.id,
-    (introduction, id) => {
-      introduction.id = id;
-    },
-  ),
-  properties: ['content', 'pavilionId', 'type'],
-  queryable: { pavilionId: 'text', type: 'text' },
-  indexes: ['pavilionId'],
-  toStored: (introduction) => ({
-    content: storedOrNull(introduction.content),
-    pavilionId: introduction.pavilionId,
-    type: introduction.type,
-  }),
-  fromStored: (f: StoredFields) =>
-    new PavilionIntroduction({
-      pavilionId: f.text('pavilionId'),
-      type: f.enumOr('type', pavilionIntroductionTypeValues, PavilionIntroductionType.UNKNOWN),
-      content: f.optText('content'),
-    }),
-});
+>(
+  {
+    name: 'PavilionIntroduction',
+    key: autoIncrementKey(
+      (introduction) => introduction.id,
+      (introduction, id) => {
+        introduction.id = id;
+      },
+    ),
+    queryable: { pavilionId: 'text', type: 'text' },
+    indexes: ['pavilionId'],
+  },
+  (values) => new PavilionIntroduction(values),
+);
 
 /** Keeps the introductions of one topic (stored names compared case-sensitively). */
 export function typeEqualTo(

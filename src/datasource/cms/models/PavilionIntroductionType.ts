@@ -1,30 +1,33 @@
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
 import type { Translations } from '@/gen/strings';
 
 /** Topic of a museum introduction; travels and is stored as the member name. */
-export const PavilionIntroductionType = {
-  UNKNOWN: 'UNKNOWN',
-  OPEN_TIME: 'OPEN_TIME',
-  TICKET: 'TICKET',
-  TRANSPORTATION: 'TRANSPORTATION',
-  RECOMMENDATION: 'RECOMMENDATION',
-  KIDS: 'KIDS',
-  AMENITIES: 'AMENITIES',
-  MAP: 'MAP',
-  STORE: 'STORE',
-  ACCESSIBILITY: 'ACCESSIBILITY',
-} as const;
+export const PavilionIntroductionType = enumMembers(
+  'UNKNOWN',
+  'OPEN_TIME',
+  'TICKET',
+  'TRANSPORTATION',
+  'RECOMMENDATION',
+  'KIDS',
+  'AMENITIES',
+  'MAP',
+  'STORE',
+  'ACCESSIBILITY',
+);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type PavilionIntroductionType =
-  (typeof PavilionIntroductionType)[keyof typeof PavilionIntroductionType];
+export type PavilionIntroductionType = MemberOf<typeof PavilionIntroductionType>;
+
+export const pavilionIntroductionTypeEnum = enumeration(
+  'PavilionIntroductionType',
+  PavilionIntroductionType,
+  { unknown: PavilionIntroductionType.UNKNOWN },
+);
 
 /** Every member in declaration order, `UNKNOWN` first. */
-export const pavilionIntroductionTypeValues: readonly PavilionIntroductionType[] =
-  Object.values(PavilionIntroductionType);
+export const pavilionIntroductionTypeValues = pavilionIntroductionTypeEnum.values;
 
 /** The plain text form, as it reaches the server in a query parameter. */
-export function pavilionIntroductionTypeText(type: PavilionIntroductionType): string {
-  return `PavilionIntroductionType.${type}`;
-}
+export const pavilionIntroductionTypeText = pavilionIntroductionTypeEnum.text;
 
 /** The member with exactly this name, `UNKNOWN` excluded (guide-package file names). */
 export function knownPavilionIntroductionType(name: string): PavilionIntroductionType | undefined {

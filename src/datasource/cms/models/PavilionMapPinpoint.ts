@@ -1,7 +1,6 @@
-import { embeddedType, type StoredFields } from '@/db';
-import { JsonFields, type JsonObject } from '@/utils/json';
+import { enumOf, fieldTable, recordClass, text } from '@/utils/fieldTable';
 
-import { PavilionMapPinpointType, pavilionMapPinpointTypeValues } from './PavilionMapPinpointType';
+import { PavilionMapPinpointType, pavilionMapPinpointTypeEnum } from './PavilionMapPinpointType';
 
 /** A position on a floor plan's picture, in its pixels. */
 export interface PinpointOffset {
@@ -15,17 +14,17 @@ function parseDecimal(text: string | undefined): number | undefined {
   return text !== undefined && decimal.test(text) ? Number(text) : undefined;
 }
 
-/** Marks where a zone, a room or an artwork is on a floor plan or a street map. */
-export class PavilionMapPinpoint {
-  readonly type: PavilionMapPinpointType;
-  readonly value: string;
+const fields = fieldTable('PavilionMapPinpoint', {
+  type: enumOf(pavilionMapPinpointTypeEnum).or(PavilionMapPinpointType.UNKNOWN),
+  value: text().or(''),
   /** Two decimal numbers separated by one space: x and y, or latitude and longitude. */
-  readonly location: string;
+  location: text().or(''),
+});
 
-  constructor(fields: { type?: PavilionMapPinpointType; value?: string; location?: string } = {}) {
-    this.type = fields.type ?? PavilionMapPinpointType.UNKNOWN;
-    this.value = fields.value ?? '';
-    this.location = fields.location ?? '';
+/** Marks where a zone, a room or an artwork is on a floor plan or a street map. */
+export class PavilionMapPinpoint extends recordClass(fields) {
+  static fromJson(json: unknown): PavilionMapPinpoint {
+    return new PavilionMapPinpoint(fields.read(json));
   }
 
   /**
@@ -38,38 +37,8 @@ export class PavilionMapPinpoint {
     const y = parseDecimal(parts[1]);
     return x === undefined || y === undefined ? undefined : { x, y };
   }
-
-  static fromJson(json: unknown): PavilionMapPinpoint {
-    const f = JsonFields.of('PavilionMapPinpoint', json);
-    return new PavilionMapPinpoint({
-      type: f.enumLooseOr(
-        'type',
-        pavilionMapPinpointTypeValues,
-        PavilionMapPinpointType.UNKNOWN,
-        PavilionMapPinpointType.UNKNOWN,
-      ),
-      value: f.stringOr('value', ''),
-      location: f.stringOr('location', ''),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, value: this.value, location: this.location };
-  }
 }
 
-export const pavilionMapPinpointSchema = embeddedType<PavilionMapPinpoint>({
-  name: 'PavilionMapPinpoint',
-  properties: ['location', 'type', 'value'],
-  toStored: (pinpoint) => ({
-    location: pinpoint.location,
-    type: pinpoint.type,
-    value: pinpoint.value,
-  }),
-  fromStored: (f: StoredFields) =>
-    new PavilionMapPinpoint({
-      location: f.text('location'),
-      type: f.enumOr('type', pavilionMapPinpointTypeValues, PavilionMapPinpointType.UNKNOWN),
-      value: f.text('value'),
-    }),
-});
+export const pavilionMapPinpointSchema = fields.embedded(
+  (values) => new PavilionMapPinpoint(values),
+);

@@ -1,17 +1,21 @@
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+
 /** What a map pinpoint's value names. */
-export const PavilionMapPinpointType = {
-  UNKNOWN: 'UNKNOWN',
-  PAVILION_ZONE: 'PAVILION_ZONE',
-  PAVILION_ROOM: 'PAVILION_ROOM',
-  ARTWORK: 'ARTWORK',
-} as const;
+export const PavilionMapPinpointType = enumMembers(
+  'UNKNOWN',
+  'PAVILION_ZONE',
+  'PAVILION_ROOM',
+  'ARTWORK',
+);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type PavilionMapPinpointType =
-  (typeof PavilionMapPinpointType)[keyof typeof PavilionMapPinpointType];
+export type PavilionMapPinpointType = MemberOf<typeof PavilionMapPinpointType>;
 
-export const pavilionMapPinpointTypeValues: readonly PavilionMapPinpointType[] =
-  Object.values(PavilionMapPinpointType);
+export const pavilionMapPinpointTypeEnum = enumeration(
+  'PavilionMapPinpointType',
+  PavilionMapPinpointType,
+  { unknown: PavilionMapPinpointType.UNKNOWN },
+);
 
-export function pavilionMapPinpointTypeText(type: PavilionMapPinpointType): string {
-  return `PavilionMapPinpointType.${type}`;
-}
+export const pavilionMapPinpointTypeValues = pavilionMapPinpointTypeEnum.values;
+
+export const pavilionMapPinpointTypeText = pavilionMapPinpointTypeEnum.text;

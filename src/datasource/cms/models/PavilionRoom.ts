@@ -1,29 +1,12 @@
-import { embeddedType, type StoredFields } from '@/db';
-import { JsonFields, type JsonObject } from '@/utils/json';
+import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+
+const fields = fieldTable('PavilionRoom', { id: text().or(''), name: text().or('') });
 
 /** A room of a museum zone. */
-export class PavilionRoom {
-  readonly id: string;
-  readonly name: string;
-
-  constructor(fields: { id?: string; name?: string } = {}) {
-    this.id = fields.id ?? '';
-    this.name = fields.name ?? '';
-  }
-
+export class PavilionRoom extends recordClass(fields) {
   static fromJson(json: unknown): PavilionRoom {
-    const f = JsonFields.of('PavilionRoom', json);
-    return new PavilionRoom({ id: f.stringOr('id', ''), name: f.stringOr('name', '') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
+    return new PavilionRoom(fields.read(json));
   }
 }
 
-export const pavilionRoomSchema = embeddedType<PavilionRoom>({
-  name: 'PavilionRoom',
-  properties: ['id', 'name'],
-  toStored: (room) => ({ id: room.id, name: room.name }),
-  fromStored: (f: StoredFields) => new PavilionRoom({ id: f.text('id'), name: f.text('name') }),
-});
+export const pavilionRoomSchema = fields.embedded((values) => new PavilionRoom(values));

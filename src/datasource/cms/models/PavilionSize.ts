@@ -1,21 +1,18 @@
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
 import type { Translations } from '@/gen/strings';
 
 /** Size class of a museum; travels and is stored as the member name. */
-export const PavilionSize = {
-  UNKNOWN: 'UNKNOWN',
-  SMALL: 'SMALL',
-  MEDIUM: 'MEDIUM',
-  LARGE: 'LARGE',
-  EXTRA_LARGE: 'EXTRA_LARGE',
-} as const;
+export const PavilionSize = enumMembers('UNKNOWN', 'SMALL', 'MEDIUM', 'LARGE', 'EXTRA_LARGE');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type PavilionSize = (typeof PavilionSize)[keyof typeof PavilionSize];
+export type PavilionSize = MemberOf<typeof PavilionSize>;
 
-export const pavilionSizeValues: readonly PavilionSize[] = Object.values(PavilionSize);
+export const pavilionSizeEnum = enumeration('PavilionSize', PavilionSize, {
+  unknown: PavilionSize.UNKNOWN,
+});
 
-export function pavilionSizeText(size: PavilionSize): string {
-  return `PavilionSize.${size}`;
-}
+export const pavilionSizeValues = pavilionSizeEnum.values;
+
+export const pavilionSizeText = pavilionSizeEnum.text;
 
 /** The size's label in the catalogue; `UNKNOWN` has none. */
 export function pavilionSizeLabel(size: PavilionSize, texts: Translations): string {

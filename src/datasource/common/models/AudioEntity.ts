@@ -1,36 +1,15 @@
-import { embeddedType, storedOrNull, type StoredFields } from '@/db';
-import { JsonFields, orNull } from '@/utils/json';
+import { fieldTable, int, recordClass, text, type TableInit } from '@/utils/fieldTable';
 
-export interface AudioEntityFields {
-  readonly url: string;
-  readonly duration?: number;
-}
+const fields = fieldTable('AudioEntity', { url: text().or(''), duration: int().optional() });
+
+export type AudioEntityFields = TableInit<typeof fields>;
 
 /** A narration file on the media server, embedded in content records. */
-export class AudioEntity {
-  readonly url: string;
-  readonly duration?: number;
-
-  constructor(fields: AudioEntityFields) {
-    this.url = fields.url;
-    this.duration = fields.duration;
-  }
-
+export class AudioEntity extends recordClass(fields) {
   static fromJson(json: unknown): AudioEntity {
-    const f = JsonFields.of('AudioEntity', json);
-    return new AudioEntity({ url: f.stringOr('url', ''), duration: f.optInt('duration') });
-  }
-
-  toJson(): { url: string; duration: number | null } {
-    return { url: this.url, duration: orNull(this.duration) };
+    return new AudioEntity(fields.read(json));
   }
 }
 
 /** The stored form of `AudioEntity`, embedded in stored records. */
-export const audioEntitySchema = embeddedType<AudioEntity>({
-  name: 'AudioEntity',
-  properties: ['duration', 'url'],
-  toStored: (audio) => ({ duration: storedOrNull(audio.duration), url: audio.url }),
-  fromStored: (f: StoredFields) =>
-    new AudioEntity({ duration: f.optInt('duration'), url: f.text('url') }),
-});
+export const audioEntitySchema = fields.embedded((values) => new AudioEntity(values));

@@ -1,46 +1,20 @@
-import { embeddedType, storedOrNull, type StoredFields } from '@/db';
-import { JsonFields, orNull } from '@/utils/json';
+import { fieldTable, int, recordClass, text, type TableInit } from '@/utils/fieldTable';
 
 import { isValidBlurhash } from './blurhash';
 
-export interface ImageEntityFields {
-  readonly url: string;
-  readonly width?: number;
-  readonly height?: number;
-  readonly blurhash?: string;
-}
+const fields = fieldTable('ImageEntity', {
+  url: text().or(''),
+  width: int().optional(),
+  height: int().optional(),
+  blurhash: text().optional(),
+});
+
+export type ImageEntityFields = TableInit<typeof fields>;
 
 /** A picture on the media server, embedded in content records. */
-export class ImageEntity {
-  readonly url: string;
-  readonly width?: number;
-  readonly height?: number;
-  readonly blurhash?: string;
-
-  constructor(fields: ImageEntityFields) {
-    this.url = fields.url;
-    this.width = fields.width;
-    this.height = fields.height;
-    this.blurhash = fields.blurhash;
-  }
-
+export class ImageEntity extends recordClass(fields) {
   static fromJson(json: unknown): ImageEntity {
-    const f = JsonFields.of('ImageEntity', json);
-    return new ImageEntity({
-      url: f.stringOr('url', ''),
-      width: f.optInt('width'),
-      height: f.optInt('height'),
-      blurhash: f.optString('blurhash'),
-    });
-  }
-
-  toJson(): { url: string; width: number | null; height: number | null; blurhash: string | null } {
-    return {
-      url: this.url,
-      width: orNull(this.width),
-      height: orNull(this.height),
-      blurhash: orNull(this.blurhash),
-    };
+    return new ImageEntity(fields.read(json));
   }
 
   /** The plain network source of the picture (disk-cached by the image loader, no extra headers). */
@@ -55,20 +29,4 @@ export class ImageEntity {
 }
 
 /** The stored form of `ImageEntity`, embedded in stored records. */
-export const imageEntitySchema = embeddedType<ImageEntity>({
-  name: 'ImageEntity',
-  properties: ['blurhash', 'height', 'url', 'width'],
-  toStored: (image) => ({
-    blurhash: storedOrNull(image.blurhash),
-    height: storedOrNull(image.height),
-    url: image.url,
-    width: storedOrNull(image.width),
-  }),
-  fromStored: (f: StoredFields) =>
-    new ImageEntity({
-      blurhash: f.optText('blurhash'),
-      height: f.optInt('height'),
-      url: f.text('url'),
-      width: f.optInt('width'),
-    }),
-});
+export const imageEntitySchema = fields.embedded((values) => new ImageEntity(values));

@@ -1,54 +1,40 @@
-import { autoIncrementKey, defineCollection, type StoredFields } from '@/db';
+import { autoIncrementKey } from '@/db';
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+import { databaseKey, enumOf, fieldTable, recordClass, text } from '@/utils/fieldTable';
 
 /** What an entitlement unlocks: a whole city's guides or one museum's. */
-export const GuideEntitlementObjectType = {
-  CITY: 'CITY',
-  PAVILION: 'PAVILION',
-} as const;
+export const GuideEntitlementObjectType = enumMembers('CITY', 'PAVILION');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type GuideEntitlementObjectType =
-  (typeof GuideEntitlementObjectType)[keyof typeof GuideEntitlementObjectType];
+export type GuideEntitlementObjectType = MemberOf<typeof GuideEntitlementObjectType>;
 
-export const guideEntitlementObjectTypeValues: readonly GuideEntitlementObjectType[] =
-  Object.values(GuideEntitlementObjectType);
+export const guideEntitlementObjectTypeEnum = enumeration(
+  'GuideEntitlementObjectType',
+  GuideEntitlementObjectType,
+);
+export const guideEntitlementObjectTypeValues = guideEntitlementObjectTypeEnum.values;
+
+const fields = fieldTable('GuideEntitlement', {
+  /** Assigned by the database on the first write; undefined until then. */
+  id: databaseKey(),
+  objectId: text(),
+  /** None when the stored name is of no member. */
+  objectType: enumOf(guideEntitlementObjectTypeEnum).optional(),
+});
 
 /** One owned city or museum of the signed-in user, as the purchase history stores it. */
-export class GuideEntitlement {
-  /** Assigned by the database on the first write; undefined until then. */
-  id: bigint | undefined;
-  readonly objectId: string;
-  /** None when the stored name is of no member. */
-  readonly objectType: GuideEntitlementObjectType | undefined;
-
-  constructor(fields: {
-    id?: bigint;
-    objectId: string;
-    objectType: GuideEntitlementObjectType | undefined;
-  }) {
-    this.id = fields.id;
-    this.objectId = fields.objectId;
-    this.objectType = fields.objectType;
-  }
-}
+export class GuideEntitlement extends recordClass(fields) {}
 
 /** The stored entitlements; the database assigns their keys; no indexes. */
-export const guideEntitlementSchema = defineCollection<GuideEntitlement, never>({
-  name: 'GuideEntitlement',
-  key: autoIncrementKey(
-    (entitlement) => entitlement.id,
-    (entitlement, id) => {
-      entitlement.id = id;
-    },
-  ),
-  properties: ['objectId', 'objectType'],
-  queryable: {},
-  toStored: (entitlement) => ({
-    objectId: entitlement.objectId,
-    objectType: entitlement.objectType ?? null,
-  }),
-  fromStored: (f: StoredFields) =>
-    new GuideEntitlement({
-      objectId: f.text('objectId'),
-      objectType: f.enumOr('objectType', guideEntitlementObjectTypeValues, undefined),
-    }),
-});
+export const guideEntitlementSchema = fields.collection<GuideEntitlement, never>(
+  {
+    name: 'GuideEntitlement',
+    key: autoIncrementKey(
+      (entitlement) => entitlement.id,
+      (entitlement, id) => {
+        entitlement.id = id;
+      },
+    ),
+    queryable: {},
+  },
+  (values) => new GuideEntitlement(values),
+);

@@ -1,15 +1,12 @@
+import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+
 /** How the user signed in; travels as the member name. */
-export const UserLoginMethod = {
-  CELL_NUMBER: 'CELL_NUMBER',
-  WECHAT: 'WECHAT',
-  APPLE: 'APPLE',
-  GOOGLE: 'GOOGLE',
-} as const;
+export const UserLoginMethod = enumMembers('CELL_NUMBER', 'WECHAT', 'APPLE', 'GOOGLE');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
-export type UserLoginMethod = (typeof UserLoginMethod)[keyof typeof UserLoginMethod];
+export type UserLoginMethod = MemberOf<typeof UserLoginMethod>;
 
-export const userLoginMethodValues: readonly UserLoginMethod[] = Object.values(UserLoginMethod);
+export const userLoginMethodEnum = enumeration('UserLoginMethod', UserLoginMethod);
 
-export function userLoginMethodText(method: UserLoginMethod): string {
-  return `UserLoginMethod.${method}`;
-}
+export const userLoginMethodValues = userLoginMethodEnum.values;
+
+export const userLoginMethodText = userLoginMethodEnum.text;

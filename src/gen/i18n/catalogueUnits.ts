@@ -11,6 +11,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   fr: async () => require('../strings-fr'),
   it: async () => require('../strings-it'),
   ja: async () => require('../strings-ja'),
+  ko: async () => require('../strings-ko'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -22,5 +23,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   fr: async () => require('../strings-fr'),
   it: async () => require('../strings-it'),
   ja: async () => require('../strings-ja'),
+  ko: async () => require('../strings-ko'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

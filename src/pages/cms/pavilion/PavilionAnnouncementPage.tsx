@@ -1,11 +1,19 @@
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { useTranslations } from '@/gen/strings';
+
+import { HtmlBody } from './components/HtmlBody';
+import { PageWithBar } from './components/PageWithBar';
 
 export interface PavilionAnnouncementPageProps {
   readonly pavilionAnnouncement: PavilionAnnouncement;
 }
 
-/** Placeholder until the page is built: the shared empty screen. */
-export function PavilionAnnouncementPage(props: PavilionAnnouncementPageProps) {
-  return <EmptyScreen testID="PavilionAnnouncementPage" />;
+/** One announcement's text; its title is the home page's banner. */
+export function PavilionAnnouncementPage({ pavilionAnnouncement }: PavilionAnnouncementPageProps) {
+  const texts = useTranslations();
+  return (
+    <PageWithBar title={texts.ui.pavilionPage.announcement}>
+      <HtmlBody html={pavilionAnnouncement.content ?? ''} testID="pavilion-announcement" />
+    </PageWithBar>
+  );
 }

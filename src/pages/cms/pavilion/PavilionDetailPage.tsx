@@ -1,12 +1,427 @@
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
+import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { ErrorScreen } from '@/components/status/ErrorScreen';
+import { LoadingScreen } from '@/components/status/LoadingScreen';
+import { toast } from '@/components/toast/toast';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import { Assets } from '@/gen/assets';
+import { useTranslations } from '@/gen/strings';
+import { usePavilionOwnership } from '@/providers/cms/ownership';
+import {
+  firstGuideProduct,
+  guidePrefaceDelegate,
+  usePavilionHome,
+  type PavilionHomeLoads,
+} from '@/providers/cms/pavilionHome';
+import { useSettled } from '@/providers/cms/usePending';
+import { usePavilionDownloadStatus } from '@/providers/download/pavilionDownloadStatus';
+import { useAppRouter } from '@/routes/RouteContext';
+import {
+  AboutRoute,
+  ArtworkDetailRoute,
+  ArtworkSearchRoute,
+  CreateOrderRoute,
+  GuideRouteListRoute,
+  PavilionAboutRoute,
+  PavilionAnnouncementRoute,
+  PavilionIntroductionRoute,
+  PavilionShareRoute,
+} from '@/routes/routeClasses';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { logger } from '@/utils/logger';
+import { useTapDebouncer } from '@/utils/useTapDebouncer';
+
+import { SmallFilledButton } from './components/SmallFilledButton';
+import { ExhibitionCard } from '../exhibition/ExhibitionCard';
+import { AboutCard } from './home/AboutCard';
+import { AnnouncementBanner } from './home/AnnouncementBanner';
+import { DownloadButtonSlot } from './home/DownloadButtonSlot';
+import { FaqListTile } from './home/FaqListTile';
+import { GuideOptionCard } from './home/GuideOptionCard';
+import { IntroductionGrid } from './home/IntroductionGrid';
+import { ItemsRow } from './home/ItemsRow';
+import { SectionHeading } from './home/SectionHeading';
+import { TitleImage } from './home/TitleImage';
+import { PavilionPoiCard } from './PavilionPoiCard';
 
 export interface PavilionDetailPageProps {
   readonly pavilionId: string;
   readonly pavilion?: Pavilion;
 }
 
-/** Placeholder until the page is built: the shared empty screen. */
-export function PavilionDetailPage(props: PavilionDetailPageProps) {
-  return <EmptyScreen testID="PavilionDetailPage" />;
+/** The museum's home page: everything it tells a visitor before the tour starts. */
+export function PavilionDetailPage({ pavilionId, pavilion }: PavilionDetailPageProps) {
+  const { loads, retry } = usePavilionHome(pavilionId, pavilion);
+  const shown = useSettled(loads.pavilion);
+  if (shown.state === 'pending') return <LoadingScreen />;
+  if (shown.state === 'failed') return <ErrorScreen onRetry={retry} />;
+  return <PavilionHome pavilionId={pavilionId} pavilion={shown.value} loads={loads} />;
 }
+
+interface PavilionHomeProps {
+  readonly pavilionId: string;
+  readonly pavilion: Pavilion;
+  readonly loads: PavilionHomeLoads;
+}
+
+/** Runs an action under the loading overlay; a failure is logged and shown as a toast. */
+function useOverlayAction() {
+  const texts = useTranslations();
+  const mounted = useMounted();
+  return useCallback(
+    async (what: string, action: (isMounted: () => boolean) => Promise<void>) => {
+      loadingOverlay.show();
+      try {
+        await action(mounted);
+      } catch (error) {
+        logger.error(`${what} failed`, error);
+        toast.error(texts.ui.error.networkError);
+      } finally {
+        loadingOverlay.dismiss();
+      }
+    },
+    [mounted, texts],
+  );
+}
+
+function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useState(() => () => (mounted.current = false));
+  return useCallback(() => mounted.current, []);
+}
+
+function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
+  const texts = useTranslations();
+  const page = texts.ui.pavilionPage;
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const ownership = usePavilionOwnership(pavilionId);
+  const overlayAction = useOverlayAction();
+  const mounted = useMounted();
+  const expandedHeight = (width * 1560) / 2358;
+
+  const buy = useTapDebouncer(async () => {
+    try {
+      const product = await firstGuideProduct(pavilionId);
+      if (product && mounted()) await router.push(new CreateOrderRoute({ guideProduct: product }));
+    } catch (error) {
+      // The HTTP client has shown the server's message, if any.
+      logger.error('Loading the guide products failed', error);
+    }
+  });
+
+  const presentGuidePreface = () =>
+    overlayAction('The guide preface', async (isMounted) => {
+      const detail = await loads.pavilionDetail;
+      const delegate = isMounted() ? guidePrefaceDelegate(detail) : undefined;
+      if (delegate) void router.push(new ArtworkDetailRoute({ delegate }));
+    });
+
+  const openOnlineTour = () =>
+    overlayAction('The online tour', async (isMounted) => {
+      const detail = await loads.pavilionDetail;
+      if (isMounted()) void router.push(new ArtworkSearchRoute({ pavilion: detail }));
+    });
+
+  const notOwned = ownership === 'notOwned';
+  const action =
+    ownership === 'owned' ? (
+      <DownloadButtonSlot pavilionId={pavilionId} pavilionName={pavilion.displayName} />
+    ) : (
+      <SmallFilledButton
+        label={texts.ui.common.download}
+        disabled={buy.busy}
+        onPress={() => void buy.run()}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: expandedHeight + topInset, paddingBottom: 40 }}
+        testID="pavilion-home"
+      >
+        {ownership === 'owned' ? <DownloadTip pavilionId={pavilionId} /> : null}
+        <View style={styles.body}>
+          <View style={styles.gap20} />
+          <SectionHeading text={page.tourGuide} />
+          <Text style={styles.tooltip}>{page.tourGuideTooltip}</Text>
+          <AnnouncementBanner
+            announcements={loads.announcements}
+            onOpen={(announcement) =>
+              void router.push(
+                new PavilionAnnouncementRoute({ pavilionAnnouncement: announcement }),
+              )
+            }
+          />
+          <View style={styles.gap30} />
+          <IntroductionGrid
+            pavilion={pavilion}
+            onOpen={(type) =>
+              void router.push(new PavilionIntroductionRoute({ pavilionId, type, pavilion }))
+            }
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={page.howToUseAudioGuide}
+            onPress={() => void presentGuidePreface()}
+            style={styles.prefaceButton}
+          >
+            {Assets.images.icon.document.image({ width: 20, height: 20 })}
+            <Text style={styles.prefaceLabel}>{page.howToUseAudioGuide}</Text>
+          </Pressable>
+          <View style={styles.guideCards}>
+            <GuideOptionCard
+              title={page.freeStyleGuide}
+              icon={Assets.images.icon.guideOptionFreestyle}
+              audience={page.freeStyleGuideAudience}
+              description={page.freeStyleGuideDescription}
+              notOwned={notOwned}
+              onPress={() => void presentGuidePreface()}
+            />
+            {pavilion.guideRouteCount > 0 ? (
+              <GuideOptionCard
+                title={page.routeGuide}
+                icon={Assets.images.icon.guideOptionRoute}
+                audience={page.routeGuideAudience}
+                description={page.routeGuideDescription}
+                notOwned={notOwned}
+                onPress={() =>
+                  void router.push(
+                    new GuideRouteListRoute({ guideRoutes: loads.guideRoutes, pavilionId }),
+                  )
+                }
+              />
+            ) : null}
+            {pavilion.artworkCount > 0 ? (
+              <GuideOptionCard
+                title={page.onlineGuide}
+                icon={Assets.images.icon.guideOptionOnline}
+                audience={page.onlineGuideAudience}
+                description={page.onlineGuideDescription}
+                notOwned={notOwned}
+                onPress={() => void openOnlineTour()}
+              />
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={texts.ui.homePage.learnMore}
+            onPress={() => void router.push(new AboutRoute())}
+            style={styles.learnMore}
+          >
+            {Assets.images.icon.guideTip.image({ width: 18, height: 18 })}
+            <Text style={styles.learnMoreText}>{texts.ui.homePage.learnMore}</Text>
+          </Pressable>
+          <SectionHeading text={page.about} />
+          <AboutCard
+            pavilionDetail={loads.pavilionDetail}
+            onOpen={(detail: PavilionDetail) =>
+              void router.push(new PavilionAboutRoute({ pavilionId: detail.id, pavilion: detail }))
+            }
+          />
+          <ShareButton loads={loads} />
+          <ListSection
+            future={loads.exhibitions}
+            heading={page.ongoingExhibitions}
+            testID="exhibitions-section"
+            render={(items) => (
+              <ItemsRow
+                items={items}
+                keyOf={(item) => item.id}
+                extraHeight={20}
+                render={(item) => <ExhibitionCard exhibition={item} />}
+              />
+            )}
+          />
+          <ListSection
+            future={loads.pois}
+            heading={page.nearbyAttractions}
+            testID="pois-section"
+            render={(items) => (
+              <ItemsRow
+                items={items}
+                keyOf={(item) => item.id}
+                render={(item) => <PavilionPoiCard pavilionPoi={item} scorePosition="top" />}
+              />
+            )}
+          />
+          <FaqSection pavilionDetail={loads.pavilionDetail} />
+        </View>
+      </Animated.ScrollView>
+      <CollapsingAppBar.withTitleImage
+        background={<TitleImage image={pavilion.titleImage} />}
+        title={pavilion.displayName}
+        expandedHeight={expandedHeight}
+        scrollY={scrollY}
+      />
+      <View style={[styles.barAction, { top: topInset + 12 }]}>{action}</View>
+      <View
+        pointerEvents="none"
+        style={[styles.titleNames, { top: topInset + expandedHeight - 80 }]}
+      >
+        <Animated.View
+          style={{
+            opacity: scrollY.interpolate({
+              inputRange: [0, expandedHeight / 2],
+              outputRange: [1, 0],
+              extrapolate: 'clamp',
+            }),
+          }}
+        >
+          <Text accessibilityRole="header" style={styles.titleName}>
+            {pavilion.displayName}
+          </Text>
+          {pavilion.displayNativeName ? (
+            <Text style={styles.titleNativeName}>{pavilion.displayNativeName}</Text>
+          ) : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Asks an owner who never downloaded the museum to download it before the visit. */
+function DownloadTip({ pavilionId }: { readonly pavilionId: string }) {
+  const texts = useTranslations();
+  const { state } = usePavilionDownloadStatus(pavilionId);
+  if (state.state !== 'hasData' || state.data !== null) return null;
+  return (
+    <View style={styles.tip} testID="download-tip">
+      {Assets.images.icon.guideTip.image({ width: 14, height: 14 })}
+      <Text style={styles.tipText}>{texts.ui.pavilionPage.downloadTooltip}</Text>
+    </View>
+  );
+}
+
+function ShareButton({ loads }: { readonly loads: PavilionHomeLoads }) {
+  const texts = useTranslations();
+  const router = useAppRouter();
+  const settled = useSettled(loads.shareConfig);
+  const setup =
+    settled.state === 'done' && settled.value.backgroundImages.length > 0
+      ? settled.value
+      : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.ui.pavilionPage.share}
+      accessibilityState={{ disabled: !setup }}
+      disabled={!setup}
+      onPress={() =>
+        setup &&
+        void router.push(
+          new PavilionShareRoute({
+            pavilion: setup.pavilion,
+            backgroundImages: setup.backgroundImages,
+          }),
+        )
+      }
+      style={[styles.shareButton, !setup && styles.disabled]}
+    >
+      {Assets.images.icon.shareIcon.image({ width: 20, height: 20 })}
+      <Text style={styles.shareLabel}>{texts.ui.pavilionPage.share}</Text>
+    </Pressable>
+  );
+}
+
+interface ListSectionProps<T> {
+  readonly future: Promise<readonly T[]>;
+  readonly heading: string;
+  readonly render: (items: readonly T[]) => ReactNode;
+  readonly testID: string;
+}
+
+/** A heading with its items; nothing while loading, on failure or when there are none. */
+function ListSection<T>({ future, heading, render, testID }: ListSectionProps<T>) {
+  const settled = useSettled(future);
+  if (settled.state !== 'done' || settled.value.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <SectionHeading text={heading} />
+      {render(settled.value)}
+    </View>
+  );
+}
+
+function FaqSection({ pavilionDetail }: { readonly pavilionDetail: Promise<PavilionDetail> }) {
+  const texts = useTranslations();
+  const settled = useSettled(pavilionDetail);
+  if (settled.state !== 'done' || settled.value.faqs.length === 0) return null;
+  return (
+    <View testID="faq-section">
+      <SectionHeading text={texts.ui.pavilionPage.faq} />
+      <View style={styles.faqs}>
+        {settled.value.faqs.map((faq, index) => (
+          <FaqListTile key={index} faq={faq} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background },
+  body: { paddingHorizontal: 16 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  tooltip: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    paddingVertical: 8,
+    backgroundColor: '#1D1D20',
+  },
+  tipText: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  prefaceButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginVertical: 16,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#212224',
+  },
+  prefaceLabel: { color: '#FFFFFF', fontSize: 14 },
+  guideCards: { gap: 10 },
+  learnMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 20,
+  },
+  learnMoreText: { color: '#FFFFFF', fontSize: 13, textDecorationLine: 'underline' },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#636363',
+  },
+  shareLabel: { color: '#FFFFFF', fontSize: 14 },
+  disabled: { opacity: 0.4 },
+  faqs: { gap: 10 },
+  barAction: { position: 'absolute', right: 0, zIndex: 2 },
+  titleNames: { position: 'absolute', left: 16, right: 16, zIndex: 1 },
+  titleName: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  titleNativeName: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,13 +1,180 @@
-import type { Pavilion } from '@/datasource/cms/models/Pavilion';
-import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
+import type { Pavilion } from '@/datasource/cms/models/Pavilion';
+import {
+  PavilionIntroductionType,
+  pavilionIntroductionTypeLabel,
+} from '@/datasource/cms/models/PavilionIntroductionType';
+import { useTranslations } from '@/gen/strings';
+import { contentLoads } from '@/providers/cms/contentLoads';
+import { usePending } from '@/providers/cms/usePending';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
+
+import { HtmlBody } from './components/HtmlBody';
+import { PageWithBar } from './components/PageWithBar';
+import { PavilionPoiCard } from './PavilionPoiCard';
 
 export interface PavilionIntroductionPageProps {
-  readonly type: PavilionIntroductionType;
+  readonly type?: PavilionIntroductionType;
   readonly pavilion: Pavilion;
 }
 
-/** Placeholder until the page is built: the shared empty screen. */
-export function PavilionIntroductionPage(props: PavilionIntroductionPageProps) {
-  return <EmptyScreen testID="PavilionIntroductionPage" />;
+/** The museum's visitor information, one tab per topic it has. */
+export function PavilionIntroductionPage({ type, pavilion }: PavilionIntroductionPageProps) {
+  const texts = useTranslations();
+  return (
+    <PageWithBar title={texts.ui.pavilionPage.tourGuide}>
+      <IntroductionTabView pavilion={pavilion} type={type} />
+    </PageWithBar>
+  );
 }
+
+function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) {
+  const texts = useTranslations();
+  const { width } = useWindowDimensions();
+  const types = pavilion.sortedIntroductionTypes;
+  const [index, setIndex] = useState(() => Math.max(0, type ? types.indexOf(type) : 0));
+  // Tabs once shown stay mounted, so coming back shows their loaded content.
+  const [visited, setVisited] = useState(() => new Set([index]));
+  const [pager, setPager] = useState<ScrollView | null>(null);
+
+  const select = (next: number, scroll: boolean) => {
+    setIndex(next);
+    setVisited((shown) => (shown.has(next) ? shown : new Set([...shown, next])));
+    if (scroll) pager?.scrollTo({ x: next * width, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < types.length) select(next, false);
+  };
+
+  return (
+    <View style={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+        accessibilityRole="tablist"
+      >
+        {types.map((topic, i) => (
+          <Pressable
+            key={topic}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => select(i, true)}
+            style={[styles.tab, i === index && styles.selectedTab]}
+          >
+            <Text style={i === index ? styles.selectedLabel : styles.label}>
+              {pavilionIntroductionTypeLabel(topic, texts)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={setPager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onLayout={() => pager?.scrollTo({ x: index * width, animated: false })}
+        style={styles.pages}
+      >
+        {types.map((topic, i) => (
+          <View key={topic} style={{ width }}>
+            {visited.has(i) ? <TabBody pavilionId={pavilion.id} type={topic} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TabBody({ pavilionId, type }: { pavilionId: string; type: PavilionIntroductionType }) {
+  return type === PavilionIntroductionType.RECOMMENDATION ? (
+    <PoiListView pavilionId={pavilionId} />
+  ) : (
+    <IntroductionHtmlView pavilionId={pavilionId} type={type} />
+  );
+}
+
+function IntroductionHtmlView({
+  pavilionId,
+  type,
+}: {
+  pavilionId: string;
+  type: PavilionIntroductionType;
+}) {
+  const { future, retry } = usePending(() => contentLoads.introduction(pavilionId, type));
+  return (
+    <ExtendedFutureBuilder
+      identity={future}
+      future={future}
+      onRetry={retry}
+      builder={(html) => <HtmlBody html={html} testID={`introduction-${type}`} />}
+    />
+  );
+}
+
+/** All points of interest of the museum, as one page. */
+function PoiListView({ pavilionId }: { pavilionId: string }) {
+  const insets = useSafeAreaInsets();
+  const { future, retry } = usePending(() => contentLoads.pois(pavilionId));
+  return (
+    <ExtendedFutureBuilder
+      identity={future}
+      future={future}
+      onRetry={retry}
+      builder={(pois) =>
+        pois.length === 0 ? (
+          <EmptyScreen />
+        ) : (
+          <FlatList
+            data={pois}
+            keyExtractor={(poi) => poi.id}
+            renderItem={({ item }) => <PavilionPoiCard pavilionPoi={item} scorePosition="top" />}
+            ItemSeparatorComponent={PoiGap}
+            contentContainerStyle={[styles.poiList, { paddingBottom: insets.bottom }]}
+            testID="introduction-pois"
+          />
+        )
+      }
+    />
+  );
+}
+
+function PoiGap() {
+  return <View style={styles.poiGap} />;
+}
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background },
+  tabBar: { flexGrow: 0, backgroundColor: defaultAppTheme.appBar.background },
+  tabBarContent: { paddingHorizontal: 8 },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  selectedTab: { borderColor: defaultAppTheme.colorScheme.primary },
+  label: { color: 'rgba(255,255,255,0.6)', fontSize: 15 },
+  selectedLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  pages: { flex: 1 },
+  poiList: { paddingHorizontal: 16, paddingTop: 16 },
+  poiGap: { height: 10 },
+});

@@ -1,0 +1,37 @@
+import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+
+import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
+import { useSettled } from '@/providers/cms/usePending';
+
+export interface AnnouncementBannerProps {
+  readonly announcements: Promise<readonly PavilionAnnouncement[]>;
+  readonly onOpen: (announcement: PavilionAnnouncement) => void;
+}
+
+/** The first announcement's title; nothing while loading, on failure or without one. */
+export function AnnouncementBanner({ announcements, onOpen }: AnnouncementBannerProps) {
+  const settled = useSettled(announcements);
+  const first = settled.state === 'done' ? settled.value[0] : undefined;
+  useEffect(() => {
+    if (first)
+      LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'scaleY'));
+  }, [first]);
+  if (!first) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={first.title}
+      onPress={() => onOpen(first)}
+      style={styles.banner}
+      testID="announcement-banner"
+    >
+      <Text style={styles.title}>{first.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: '#212224', borderRadius: 8, padding: 12, marginTop: 12 },
+  title: { color: '#FFB862', fontSize: 14, textAlign: 'center' },
+});

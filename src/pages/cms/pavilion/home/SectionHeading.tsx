@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** A section title of the museum pages. */
+export function SectionHeading({ text }: { readonly text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 30, marginBottom: 12 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { EntityImage } from '@/components/image/EntityImage';
+import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
+
+/** The museum's title picture under a shade that darkens the top half for the bar. */
+export function TitleImage({ image }: { readonly image: ImageEntity | undefined }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {image ? (
+        <EntityImage image={image} fit="cover" opacity={0.9} style={StyleSheet.absoluteFill} />
+      ) : null}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="titleShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
+            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#titleShade)" />
+      </Svg>
+    </View>
+  );
+}

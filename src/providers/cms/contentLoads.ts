@@ -1,0 +1,51 @@
+import type { DatasourceManager } from '@/datasource/DatasourceManager';
+import type { Exhibition } from '@/datasource/cms/models/Exhibition';
+import type { ExhibitionDetail } from '@/datasource/cms/models/ExhibitionDetail';
+import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
+import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
+import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
+import type { PavilionShareConfig } from '@/datasource/cms/models/PavilionShareConfig';
+import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
+import { ServiceKeys } from '@/ioc/serviceKeys';
+import { serviceRegistry } from '@/ioc/ServiceRegistry';
+
+let datasources: () => DatasourceManager = () => serviceRegistry.get(ServiceKeys.datasourceManager);
+
+/** Replaces where the loads get their clients (tests); no argument restores the registry. */
+export function setContentLoadsDatasources(next?: () => DatasourceManager): void {
+  datasources = next ?? (() => serviceRegistry.get(ServiceKeys.datasourceManager));
+}
+
+/** The datasource factory the loads of the content pages use. */
+export function contentDatasources(): DatasourceManager {
+  return datasources();
+}
+
+/**
+ * The single reads of the museum pages. Offline-first where the datasource is; the
+ * announcements, exhibitions, share configuration and products always come from the API.
+ */
+export const contentLoads = {
+  pavilionDetail: (pavilionId: string): Promise<PavilionDetail> =>
+    datasources().pavilionDatasource.getPavilion(pavilionId),
+  announcements: (pavilionId: string): Promise<PavilionAnnouncement[]> =>
+    datasources().pavilionApi.listPavilionAnnouncements(pavilionId),
+  introduction: (pavilionId: string, type: PavilionIntroductionType): Promise<string> =>
+    datasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
+  shareConfig: (pavilionId: string): Promise<PavilionShareConfig> =>
+    datasources().pavilionApi.getPavilionShareConfig(pavilionId),
+  guideProducts: (pavilionId: string): Promise<GuideProduct[]> =>
+    datasources().pavilionApi.listPavilionGuideProducts(pavilionId),
+  pois: (pavilionId: string, top?: boolean): Promise<PavilionPoi[]> =>
+    datasources().pavilionPoiDatasource.listPavilionPois(
+      pavilionId,
+      top === undefined ? {} : { top },
+    ),
+  poi: (poiId: string): Promise<PavilionPoi> =>
+    datasources().pavilionPoiDatasource.getPavilionPoi(poiId),
+  ongoingExhibitions: (pavilionId: string): Promise<Exhibition[]> =>
+    datasources().exhibitionApi.listPavilionExhibitions({ pavilionId, ongoingOnly: true }),
+  exhibition: (exhibitionId: string): Promise<ExhibitionDetail> =>
+    datasources().exhibitionApi.getExhibition(exhibitionId),
+};

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UpgradeAlert } from '@/providers/home/appUpgrader';
+
+import { upgradeTexts } from './upgradeTexts';
+
+export interface UpgradeAlertDialogProps {
+  readonly alert: UpgradeAlert;
+  readonly languageTag: string;
+  readonly onIgnore: () => void;
+  readonly onLater: () => void;
+  readonly onUpdate: () => void;
+}
+
+/** The store update alert; a tap outside does not close it. */
+export function UpgradeAlertDialog({ alert, languageTag, ...actions }: UpgradeAlertDialogProps) {
+  const texts = upgradeTexts(languageTag);
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.body}>{texts.body(alert.listing.version, alert.installedVersion)}</Text>
+        {alert.listing.releaseNotes ? (
+          <>
+            <Text style={styles.notesTitle}>{texts.releaseNotes}</Text>
+            <Text style={styles.body}>{alert.listing.releaseNotes}</Text>
+          </>
+        ) : null}
+        <View style={styles.actions}>
+          {alert.required ? null : button(texts.ignore, actions.onIgnore)}
+          {alert.required ? null : button(texts.later, actions.onLater)}
+          {button(texts.update, actions.onUpdate)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: '#2C2C2E',
+    borderRadius: 28,
+    padding: 24,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, marginBottom: 16 },
+  body: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14 },
+  notesTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { color: '#3368FE', fontSize: 14, fontWeight: '600' },
+});

@@ -524,3 +524,19 @@ export function extendRecord<F extends Fields, B extends AnyConstructor>(
     ...init: InitArgs<F>
   ) => InstanceType<B> & FieldValues<F> & TableRecord;
 }
+
+/** The kinds of fields, for tables: `field.text().optional()`. */
+export const field = {
+  text,
+  int,
+  number,
+  bool,
+  date,
+  isoDateTime,
+  textList,
+  enumOf,
+  enumList,
+  object,
+  list,
+  databaseKey,
+};

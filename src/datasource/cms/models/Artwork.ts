@@ -1,37 +1,27 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import {
-  bool,
-  fieldTable,
-  int,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { guidePrefaceIdSuffix } from './guidePrefaceId';
-import { displayNameOf, displayNativeNameOf } from './displayNames';
+import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const artworkFields = fieldTable('Artwork', {
-  id: text(),
-  pavilionId: text(),
-  pavilionName: text(),
-  pavilionZoneId: text().optional(),
-  pavilionZoneName: text().optional(),
-  pavilionZoneSort: int().optional(),
-  name: text(),
-  nativeName: text().optional(),
-  useNativeName: bool().optional(),
-  brief: text().optional(),
-  category: object(ArtworkCategory, artworkCategorySchema),
-  artistName: text().optional(),
-  artistNativeName: text().optional(),
-  guideNo: text().optional(),
+  id: field.text(),
+  pavilionId: field.text(),
+  pavilionName: field.text(),
+  pavilionZoneId: field.text().optional(),
+  pavilionZoneName: field.text().optional(),
+  pavilionZoneSort: field.int().optional(),
+  ...nativeNamedFields,
+  brief: field.text().optional(),
+  category: field.object(ArtworkCategory, artworkCategorySchema),
+  artistName: field.text().optional(),
+  artistNativeName: field.text().optional(),
+  guideNo: field.text().optional(),
   // The list form defaults a missing flag to false; the full form requires it.
-  hasGuideAudio: bool().or(false),
-  inventoryNo: text().optional(),
-  coverImage: object(ImageEntity, imageEntitySchema),
+  hasGuideAudio: field.bool().or(false),
+  inventoryNo: field.text().optional(),
+  coverImage: field.object(ImageEntity, imageEntitySchema),
 });
 
 /** Fields of the list form; the optional ones may be left out. */

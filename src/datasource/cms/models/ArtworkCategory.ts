@@ -1,6 +1,9 @@
-import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
-const fields = fieldTable('ArtworkCategory', { id: text().or(''), name: text().or('') });
+const fields = fieldTable('ArtworkCategory', {
+  id: field.text().or(''),
+  name: field.text().or(''),
+});
 
 /** Category of an artwork; both texts are empty when the source gives none. */
 export class ArtworkCategory extends recordClass(fields) {

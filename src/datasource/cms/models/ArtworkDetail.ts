@@ -1,26 +1,26 @@
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import { bool, extendRecord, int, list, object, text, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
 
 import { Artwork, artworkFields } from './Artwork';
 import { AudioPlayable } from './AudioPlayable';
 
 export const artworkDetailFields = artworkFields.extend('ArtworkDetail', {
-  hasGuideAudio: bool(),
-  pavilionRoomId: text().optional(),
-  pavilionRoomName: text().optional(),
-  pavilionRoomSort: int().optional(),
-  inPavilionRoomSort: int().optional(),
-  area: text().optional(),
-  ageYearFrom: int().optional(),
-  ageYearTo: int().optional(),
-  images: list(ImageEntity, imageEntitySchema),
-  dimension: text().optional(),
-  material: text().optional(),
-  description: text().optional(),
-  guideAudio: object(AudioEntity, audioEntitySchema).optional(),
-  guideSubtitle: text().optional(),
+  hasGuideAudio: field.bool(),
+  pavilionRoomId: field.text().optional(),
+  pavilionRoomName: field.text().optional(),
+  pavilionRoomSort: field.int().optional(),
+  inPavilionRoomSort: field.int().optional(),
+  area: field.text().optional(),
+  ageYearFrom: field.int().optional(),
+  ageYearTo: field.int().optional(),
+  images: field.list(ImageEntity, imageEntitySchema),
+  dimension: field.text().optional(),
+  material: field.text().optional(),
+  description: field.text().optional(),
+  guideAudio: field.object(AudioEntity, audioEntitySchema).optional(),
+  guideSubtitle: field.text().optional(),
 });
 
 /** Fields of the full form. */

@@ -1,7 +1,7 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { GuideProduct, guideProductSchema } from '@/datasource/trade/models/GuideProduct';
 import { localId } from '@/db/localId';
-import { fieldTable, int, object, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 /**
  * Names of countries in the app's current language, by two-letter code, with the
@@ -13,19 +13,19 @@ export interface CountryNameLookup {
 }
 
 export const cityFields = fieldTable('City', {
-  id: text(),
-  name: text(),
-  nativeName: text().optional(),
-  pavilionCount: int(),
-  artworkCount: int(),
-  guideMinutes: int(),
-  coverImage: object(ImageEntity, imageEntitySchema).optional(),
-  backgroundImage: object(ImageEntity, imageEntitySchema).optional(),
+  id: field.text(),
+  name: field.text(),
+  nativeName: field.text().optional(),
+  pavilionCount: field.int(),
+  artworkCount: field.int(),
+  guideMinutes: field.int(),
+  coverImage: field.object(ImageEntity, imageEntitySchema).optional(),
+  backgroundImage: field.object(ImageEntity, imageEntitySchema).optional(),
   /** Sells the guides of every museum of the city at once. */
-  guideProduct: object(GuideProduct, guideProductSchema).optional(),
-  countryCode: text().optional(),
+  guideProduct: field.object(GuideProduct, guideProductSchema).optional(),
+  countryCode: field.text().optional(),
   /** Display order, smaller first. */
-  sort: int().optional(),
+  sort: field.int().optional(),
 });
 
 export type CityInit = TableInit<typeof cityFields>;

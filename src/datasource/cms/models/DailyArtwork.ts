@@ -1,24 +1,17 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import {
-  fieldTable,
-  isoDateTime,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 import { IsoDateTime } from '@/utils/IsoDateTime';
 
 const fields = fieldTable('DailyArtwork', {
-  id: text(),
-  countryName: text().optional(),
-  cityName: text(),
-  pavilionName: text(),
-  name: text(),
-  nativeName: text().optional(),
-  artistName: text().optional(),
-  coverImage: object(ImageEntity),
-  cachedTime: isoDateTime().optional(),
+  id: field.text(),
+  countryName: field.text().optional(),
+  cityName: field.text(),
+  pavilionName: field.text(),
+  name: field.text(),
+  nativeName: field.text().optional(),
+  artistName: field.text().optional(),
+  coverImage: field.object(ImageEntity),
+  cachedTime: field.isoDateTime().optional(),
 });
 
 export type DailyArtworkInit = TableInit<typeof fields>;

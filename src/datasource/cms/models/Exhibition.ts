@@ -1,25 +1,15 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import {
-  bool,
-  fieldTable,
-  isoDateTime,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
-import { displayNameOf, displayNativeNameOf } from './displayNames';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const exhibitionFields = fieldTable('Exhibition', {
-  id: text(),
-  pavilionId: text(),
-  pavilionName: text(),
-  name: text(),
-  nativeName: text().optional(),
-  useNativeName: bool().optional(),
-  titleImage: object(ImageEntity),
-  startDate: isoDateTime().optional(),
-  endDate: isoDateTime().optional(),
+  id: field.text(),
+  pavilionId: field.text(),
+  pavilionName: field.text(),
+  ...nativeNamedFields,
+  titleImage: field.object(ImageEntity),
+  startDate: field.isoDateTime().optional(),
+  endDate: field.isoDateTime().optional(),
 });
 
 export type ExhibitionInit = TableInit<typeof exhibitionFields>;

@@ -1,15 +1,15 @@
-import { extendRecord, text, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
 
 import { Exhibition, exhibitionFields } from './Exhibition';
 
 const fields = exhibitionFields.extend(
   'ExhibitionDetail',
   {
-    priceInfo: text().optional(),
-    openTime: text().optional(),
-    location: text().optional(),
+    priceInfo: field.text().optional(),
+    openTime: field.text().optional(),
+    location: field.text().optional(),
     /** Rich text. */
-    description: text().optional(),
+    description: field.text().optional(),
   },
   ['useNativeName'],
 );

@@ -1,28 +1,20 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import {
-  bool,
-  enumOf,
-  fieldTable,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { guideNoSearchMethodEnum } from './GuideNoSearchMethod';
 import { GuidePreface, guidePrefaceSchema } from './GuidePreface';
 
 const fields = fieldTable('GuideConfig', {
-  demonstrationText: text().optional(),
-  demonstrationImage: object(ImageEntity, imageEntitySchema).optional(),
-  guideNoSearchEnabled: bool().or(false),
-  guideNoSearchHint: text().optional(),
+  demonstrationText: field.text().optional(),
+  demonstrationImage: field.object(ImageEntity, imageEntitySchema).optional(),
+  guideNoSearchEnabled: field.bool().or(false),
+  guideNoSearchHint: field.text().optional(),
   // The server may grow methods: in JSON anything unknown falls back to the keypad;
   // a stored name of no method reads as none.
-  guideNoSearchMethod: enumOf(guideNoSearchMethodEnum).optional(),
-  keywordSearchEnabled: bool().or(false),
-  keywordSearchHint: text().optional(),
-  guidePreface: object(GuidePreface, guidePrefaceSchema).optional(),
+  guideNoSearchMethod: field.enumOf(guideNoSearchMethodEnum).optional(),
+  keywordSearchEnabled: field.bool().or(false),
+  keywordSearchHint: field.text().optional(),
+  guidePreface: field.object(GuidePreface, guidePrefaceSchema).optional(),
 });
 
 export type GuideConfigFields = TableInit<typeof fields>;

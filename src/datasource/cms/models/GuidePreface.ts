@@ -1,6 +1,6 @@
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { fieldTable, list, object, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { ArtworkDetail } from './ArtworkDetail';
@@ -10,12 +10,12 @@ import type { Pavilion } from './Pavilion';
 export { guidePrefaceIdSuffix };
 
 const fields = fieldTable('GuidePreface', {
-  title: text().or(''),
-  brief: text().optional(),
-  description: text().optional(),
-  images: list(ImageEntity, imageEntitySchema).or([]),
-  guideAudio: object(AudioEntity, audioEntitySchema).or(new AudioEntity({ url: '' })),
-  guideSubtitle: text().or(''),
+  title: field.text().or(''),
+  brief: field.text().optional(),
+  description: field.text().optional(),
+  images: field.list(ImageEntity, imageEntitySchema).or([]),
+  guideAudio: field.object(AudioEntity, audioEntitySchema).or(new AudioEntity({ url: '' })),
+  guideSubtitle: field.text().or(''),
 });
 
 export type GuidePrefaceFields = TableInit<typeof fields>;

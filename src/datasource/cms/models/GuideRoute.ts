@@ -1,30 +1,22 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import {
-  fieldTable,
-  int,
-  list,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { GuideRouteChapter, guideRouteChapterSchema } from './GuideRouteChapter';
 
 export const guideRouteFields = fieldTable('GuideRoute', {
-  id: text(),
-  pavilionId: text(),
-  name: text(),
-  coverImage: object(ImageEntity, imageEntitySchema),
-  suitableAudience: text().optional(),
-  durationMinutes: int(),
+  id: field.text(),
+  pavilionId: field.text(),
+  name: field.text(),
+  coverImage: field.object(ImageEntity, imageEntitySchema),
+  suitableAudience: field.text().optional(),
+  durationMinutes: field.int(),
   /** HTML. */
-  description: text().optional(),
+  description: field.text().optional(),
   /** Position among the museum's routes, ascending. */
-  sort: int(),
+  sort: field.int(),
   /** In walking order. */
-  chapters: list(GuideRouteChapter, guideRouteChapterSchema),
+  chapters: field.list(GuideRouteChapter, guideRouteChapterSchema),
 });
 
 export type GuideRouteInit = TableInit<typeof guideRouteFields>;

@@ -1,14 +1,14 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { fieldTable, list, recordClass, text, textList, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 const fields = fieldTable('GuideRouteChapter', {
-  name: text().or(''),
-  location: text().optional(),
+  name: field.text().or(''),
+  location: field.text().optional(),
   /** Its non-empty lines caption the chapter's pictures one by one. */
-  description: text().optional(),
-  images: list(ImageEntity, imageEntitySchema).or([]),
+  description: field.text().optional(),
+  images: field.list(ImageEntity, imageEntitySchema).or([]),
   /** In display order. */
-  artworkIds: textList().or([]),
+  artworkIds: field.textList().or([]),
 });
 
 export type GuideRouteChapterInit = TableInit<typeof fields>;

@@ -1,42 +1,31 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import {
-  bool,
-  enumList,
-  enumOf,
-  fieldTable,
-  int,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import {
   PavilionIntroductionType,
   pavilionIntroductionTypeEnum,
   pavilionIntroductionTypeValues,
 } from './PavilionIntroductionType';
+import { nativeNamedFields } from './displayNames';
 import { pavilionSizeEnum } from './PavilionSize';
 
-const image = () => object(ImageEntity, imageEntitySchema).optional();
+const image = () => field.object(ImageEntity, imageEntitySchema).optional();
 
 export const pavilionFields = fieldTable('Pavilion', {
-  id: text(),
-  cityId: text(),
-  name: text(),
-  nativeName: text().optional(),
-  useNativeName: bool().optional(),
-  pavilionSize: enumOf(pavilionSizeEnum),
-  brief: text().optional(),
+  id: field.text(),
+  cityId: field.text(),
+  ...nativeNamedFields,
+  pavilionSize: field.enumOf(pavilionSizeEnum),
+  brief: field.text().optional(),
   coverImage: image(),
   titleImage: image(),
   logoImage: image(),
-  guideRouteCount: int(),
-  pavilionPoiCount: int().optional(),
-  artworkCount: int(),
-  artworkGuideCount: int(),
+  guideRouteCount: field.int(),
+  pavilionPoiCount: field.int().optional(),
+  artworkCount: field.int(),
+  artworkGuideCount: field.int(),
   /** As the server lists them: repetitions and `UNKNOWN` kept. */
-  introductionTypes: enumList(pavilionIntroductionTypeEnum),
+  introductionTypes: field.enumList(pavilionIntroductionTypeEnum),
 });
 
 export type PavilionFields = TableInit<typeof pavilionFields>;

@@ -1,9 +1,9 @@
-import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 const fields = fieldTable('PavilionAnnouncement', {
-  title: text(),
+  title: field.text(),
   /** HTML. */
-  content: text().optional(),
+  content: field.text().optional(),
 });
 
 /** An announcement of a museum. */

@@ -1,9 +1,9 @@
-import { date, fieldTable, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 export const pavilionArchiveFields = fieldTable('PavilionArchive', {
-  pavilionId: text(),
+  pavilionId: field.text(),
   /** When the package was built or last changed on the server. */
-  updateTime: date(),
+  updateTime: field.date(),
 });
 
 export type PavilionArchiveFields = TableInit<typeof pavilionArchiveFields>;

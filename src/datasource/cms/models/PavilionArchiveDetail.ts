@@ -1,11 +1,11 @@
-import { extendRecord, int, text, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
 
 import { PavilionArchive, pavilionArchiveFields } from './PavilionArchive';
 
 const fields = pavilionArchiveFields.extend('PavilionArchiveDetail', {
-  archiveUrl: text(),
+  archiveUrl: field.text(),
   /** Bytes. */
-  archiveSize: int(),
+  archiveSize: field.int(),
 });
 
 export type PavilionArchiveDetailFields = TableInit<typeof fields>;

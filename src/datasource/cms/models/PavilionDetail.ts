@@ -1,16 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import {
-  date,
-  enumOf,
-  extendRecord,
-  int,
-  list,
-  object,
-  text,
-  type FieldValues,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, extendRecord, type FieldValues, type TableInit } from '@/utils/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { DownloadTaskStatus, downloadTaskStatusEnum } from './DownloadTaskStatus';
@@ -22,24 +12,24 @@ import { PavilionMap, pavilionMapSchema } from './PavilionMap';
 import { PavilionZone, pavilionZoneSchema } from './PavilionZone';
 
 export const pavilionDetailFields = pavilionFields.extend('PavilionDetail', {
-  zones: list(PavilionZone, pavilionZoneSchema),
-  description: text().optional(),
-  descriptionCoverImage: object(ImageEntity, imageEntitySchema).optional(),
-  faqs: list(PavilionFaq, pavilionFaqSchema),
-  maps: list(PavilionMap, pavilionMapSchema),
-  googleMaps: list(PavilionGoogleMap, pavilionGoogleMapSchema),
-  artworkCategories: list(ArtworkCategory, artworkCategorySchema),
-  guideConfig: object(GuideConfig, guideConfigSchema).optional(),
+  zones: field.list(PavilionZone, pavilionZoneSchema),
+  description: field.text().optional(),
+  descriptionCoverImage: field.object(ImageEntity, imageEntitySchema).optional(),
+  faqs: field.list(PavilionFaq, pavilionFaqSchema),
+  maps: field.list(PavilionMap, pavilionMapSchema),
+  googleMaps: field.list(PavilionGoogleMap, pavilionGoogleMapSchema),
+  artworkCategories: field.list(ArtworkCategory, artworkCategorySchema),
+  guideConfig: field.object(GuideConfig, guideConfigSchema).optional(),
   // The local state of the guide package: the only fields that ever change.
-  downloadTaskId: text().optional().changeable(),
+  downloadTaskId: field.text().optional().changeable(),
   // A stored name of no member reads as none: the museum then counts as not downloaded.
-  downloadStatus: enumOf(downloadTaskStatusEnum).optional().changeable(),
+  downloadStatus: field.enumOf(downloadTaskStatusEnum).optional().changeable(),
   /** Percent of the package received, 0 to 100. */
-  downloadProgress: int().optional().changeable(),
+  downloadProgress: field.int().optional().changeable(),
   /** When the download was last started. */
-  downloadTime: date().optional().changeable(),
+  downloadTime: field.date().optional().changeable(),
   /** Size of the guide package in bytes. */
-  downloadArchiveSize: int().optional().changeable(),
+  downloadArchiveSize: field.int().optional().changeable(),
 });
 
 export type PavilionDetailFields = TableInit<typeof pavilionDetailFields>;

@@ -1,6 +1,9 @@
-import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
-const fields = fieldTable('PavilionFaq', { question: text().or(''), answer: text().or('') });
+const fields = fieldTable('PavilionFaq', {
+  question: field.text().or(''),
+  answer: field.text().or(''),
+});
 
 /** A question about a museum with its answer. */
 export class PavilionFaq extends recordClass(fields) {

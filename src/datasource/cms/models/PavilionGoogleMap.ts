@@ -1,5 +1,5 @@
 import { MIN_INT64 } from '@/db';
-import { fieldTable, int, list, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { PavilionMapPinpoint, pavilionMapPinpointSchema } from './PavilionMapPinpoint';
 
@@ -7,14 +7,15 @@ export const defaultGoogleMapZoom = 16;
 
 const fields = fieldTable('PavilionGoogleMap', {
   /** Latitude and longitude in degrees, separated by one space. */
-  centerPosition: text().or(''),
-  zoom: int()
+  centerPosition: field.text().or(''),
+  zoom: field
+    .int()
     .or(defaultGoogleMapZoom)
     .readStoredWith((f, key) => {
       const zoom = f.optInt(key);
       return zoom === undefined || zoom === MIN_INT64 ? defaultGoogleMapZoom : zoom;
     }),
-  pinpoints: list(PavilionMapPinpoint, pavilionMapPinpointSchema).or([]),
+  pinpoints: field.list(PavilionMapPinpoint, pavilionMapPinpointSchema).or([]),
 });
 
 /** A street-map view of a museum: centre, zoom level and pinpoints. */

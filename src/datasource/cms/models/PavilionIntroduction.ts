@@ -1,13 +1,13 @@
-import { databaseKey, enumOf, fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { pavilionIntroductionTypeEnum } from './PavilionIntroductionType';
 
 export const pavilionIntroductionFields = fieldTable('PavilionIntroduction', {
   /** Assigned by the database on the first write; undefined until then. */
-  id: databaseKey(),
-  pavilionId: text(),
-  type: enumOf(pavilionIntroductionTypeEnum),
-  content: text().optional(),
+  id: field.databaseKey(),
+  pavilionId: field.text(),
+  type: field.enumOf(pavilionIntroductionTypeEnum),
+  content: field.text().optional(),
 });
 
 /** The HTML text of one topic of a museum, stored when its guide package is unpacked. */

@@ -1,14 +1,14 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { fieldTable, list, object, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { PavilionMapPinpoint, pavilionMapPinpointSchema } from './PavilionMapPinpoint';
 
 const fields = fieldTable('PavilionMap', {
-  floorName: text().or(''),
+  floorName: field.text().or(''),
   /** Its width and height span the pixel space of the pinpoints. */
-  mapImage: object(ImageEntity, imageEntitySchema).optional(),
+  mapImage: field.object(ImageEntity, imageEntitySchema).optional(),
   /** May be absent (also when stored), which the map screens treat like an empty list. */
-  pinpoints: list(PavilionMapPinpoint, pavilionMapPinpointSchema).optional(),
+  pinpoints: field.list(PavilionMapPinpoint, pavilionMapPinpointSchema).optional(),
 });
 
 /** A floor plan: one picture per floor with its pinpoints. */

@@ -1,4 +1,4 @@
-import { enumOf, fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { PavilionMapPinpointType, pavilionMapPinpointTypeEnum } from './PavilionMapPinpointType';
 
@@ -15,10 +15,10 @@ function parseDecimal(text: string | undefined): number | undefined {
 }
 
 const fields = fieldTable('PavilionMapPinpoint', {
-  type: enumOf(pavilionMapPinpointTypeEnum).or(PavilionMapPinpointType.UNKNOWN),
-  value: text().or(''),
+  type: field.enumOf(pavilionMapPinpointTypeEnum).or(PavilionMapPinpointType.UNKNOWN),
+  value: field.text().or(''),
   /** Two decimal numbers separated by one space: x and y, or latitude and longitude. */
-  location: text().or(''),
+  location: field.text().or(''),
 });
 
 /** Marks where a zone, a room or an artwork is on a floor plan or a street map. */

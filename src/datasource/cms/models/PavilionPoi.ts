@@ -1,33 +1,22 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import {
-  bool,
-  fieldTable,
-  list,
-  number,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
-import { displayNameOf, displayNativeNameOf } from './displayNames';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const pavilionPoiFields = fieldTable('PavilionPoi', {
-  id: text(),
-  pavilionId: text(),
-  name: text(),
-  nativeName: text().optional(),
-  useNativeName: bool().optional(),
-  coverImage: object(ImageEntity, imageEntitySchema).optional(),
-  images: list(ImageEntity, imageEntitySchema),
-  priceInfo: text().optional(),
-  location: text().optional(),
-  openTime: text().optional(),
-  score: number().optional(),
-  amenities: text().optional(),
-  description: text().optional(),
+  id: field.text(),
+  pavilionId: field.text(),
+  ...nativeNamedFields,
+  coverImage: field.object(ImageEntity, imageEntitySchema).optional(),
+  images: field.list(ImageEntity, imageEntitySchema),
+  priceInfo: field.text().optional(),
+  location: field.text().optional(),
+  openTime: field.text().optional(),
+  score: field.number().optional(),
+  amenities: field.text().optional(),
+  description: field.text().optional(),
   /** Recommended: sorted first, and the only ones on the museum's home page. */
-  top: bool(),
+  top: field.bool(),
 });
 
 export type PavilionPoiFields = TableInit<typeof pavilionPoiFields>;

@@ -1,6 +1,6 @@
-import { fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
-const fields = fieldTable('PavilionRoom', { id: text().or(''), name: text().or('') });
+const fields = fieldTable('PavilionRoom', { id: field.text().or(''), name: field.text().or('') });
 
 /** A room of a museum zone. */
 export class PavilionRoom extends recordClass(fields) {

@@ -1,7 +1,7 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { fieldTable, list, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
-const fields = fieldTable('PavilionShareConfig', { backgroundImages: list(ImageEntity) });
+const fields = fieldTable('PavilionShareConfig', { backgroundImages: field.list(ImageEntity) });
 
 /** The background pictures offered for a museum's share poster. */
 export class PavilionShareConfig extends recordClass(fields) {

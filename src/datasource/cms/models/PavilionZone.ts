@@ -1,13 +1,13 @@
-import { fieldTable, int, list, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { PavilionRoom, pavilionRoomSchema } from './PavilionRoom';
 
 const fields = fieldTable('PavilionZone', {
-  id: text().or(''),
-  name: text().or(''),
+  id: field.text().or(''),
+  name: field.text().or(''),
   /** The server's position key; zones stored before it existed read as 0. */
-  sort: int().or(0),
-  pavilionRooms: list(PavilionRoom, pavilionRoomSchema).optional(),
+  sort: field.int().or(0),
+  pavilionRooms: field.list(PavilionRoom, pavilionRoomSchema).optional(),
 });
 
 /** A zone of a museum with its rooms. */

@@ -1,6 +1,9 @@
-import { fieldTable, int, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
-const fields = fieldTable('AudioEntity', { url: text().or(''), duration: int().optional() });
+const fields = fieldTable('AudioEntity', {
+  url: field.text().or(''),
+  duration: field.int().optional(),
+});
 
 export type AudioEntityFields = TableInit<typeof fields>;
 

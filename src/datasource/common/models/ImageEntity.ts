@@ -1,12 +1,12 @@
-import { fieldTable, int, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { isValidBlurhash } from './blurhash';
 
 const fields = fieldTable('ImageEntity', {
-  url: text().or(''),
-  width: int().optional(),
-  height: int().optional(),
-  blurhash: text().optional(),
+  url: field.text().or(''),
+  width: field.int().optional(),
+  height: field.int().optional(),
+  blurhash: field.text().optional(),
 });
 
 export type ImageEntityFields = TableInit<typeof fields>;

@@ -1,6 +1,6 @@
 import { autoIncrementKey } from '@/db';
 import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
-import { databaseKey, enumOf, fieldTable, recordClass, text } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 /** What an entitlement unlocks: a whole city's guides or one museum's. */
 export const GuideEntitlementObjectType = enumMembers('CITY', 'PAVILION');
@@ -15,10 +15,10 @@ export const guideEntitlementObjectTypeValues = guideEntitlementObjectTypeEnum.v
 
 const fields = fieldTable('GuideEntitlement', {
   /** Assigned by the database on the first write; undefined until then. */
-  id: databaseKey(),
-  objectId: text(),
+  id: field.databaseKey(),
+  objectId: field.text(),
   /** None when the stored name is of no member. */
-  objectType: enumOf(guideEntitlementObjectTypeEnum).optional(),
+  objectType: field.enumOf(guideEntitlementObjectTypeEnum).optional(),
 });
 
 /** One owned city or museum of the signed-in user, as the purchase history stores it. */

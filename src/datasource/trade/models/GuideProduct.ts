@@ -1,14 +1,14 @@
-import { fieldTable, number, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 // Absent keys fall back; a value of another JSON kind fails the read.
 const fields = fieldTable('GuideProduct', {
-  id: text().or(''),
-  name: text().or(''),
+  id: field.text().or(''),
+  name: field.text().or(''),
   /** In CNY. */
-  price: number().or(0),
+  price: field.number().or(0),
   /** The package contents, one line per item separated by "\n". */
-  description: text().optional(),
-  countryCode: text().optional(),
+  description: field.text().optional(),
+  countryCode: field.text().optional(),
 });
 
 export type GuideProductInit = TableInit<typeof fields>;

@@ -1,11 +1,11 @@
-import { date, fieldTable, int, recordClass, text, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 const fields = fieldTable('UserBlock', {
-  blockTime: date(),
+  blockTime: field.date(),
   /** Absent: the block is permanent. */
-  blockDays: int().optional(),
-  scheduledUnblockTime: date().optional(),
-  blockReason: text().optional(),
+  blockDays: field.int().optional(),
+  scheduledUnblockTime: field.date().optional(),
+  blockReason: field.text().optional(),
 });
 
 export type UserBlockFields = TableInit<typeof fields>;

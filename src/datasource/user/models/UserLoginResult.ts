@@ -1,23 +1,15 @@
-import {
-  bool,
-  date,
-  fieldTable,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { UserProfile } from './UserProfile';
 
 const fields = fieldTable('UserLoginResult', {
-  accessToken: text(),
-  accessTokenExpireTime: date(),
-  refreshToken: text().optional(),
-  refreshTokenExpireTime: date().optional(),
-  user: object(UserProfile),
-  newUser: bool().or(false),
-  abuseWarning: bool().or(false),
+  accessToken: field.text(),
+  accessTokenExpireTime: field.date(),
+  refreshToken: field.text().optional(),
+  refreshTokenExpireTime: field.date().optional(),
+  user: field.object(UserProfile),
+  newUser: field.bool().or(false),
+  abuseWarning: field.bool().or(false),
 });
 
 export type UserLoginResultFields = TableInit<typeof fields>;

@@ -1,25 +1,17 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import {
-  date,
-  enumOf,
-  fieldTable,
-  object,
-  recordClass,
-  text,
-  type TableInit,
-} from '@/utils/fieldTable';
+import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
 
 import { UserBlock } from './UserBlock';
 import { userLoginMethodEnum } from './UserLoginMethod';
 
 const fields = fieldTable('UserProfile', {
-  id: text(),
-  nickname: text(),
-  avatarImage: object(ImageEntity),
-  createTime: date(),
+  id: field.text(),
+  nickname: field.text(),
+  avatarImage: field.object(ImageEntity),
+  createTime: field.date(),
   /** Undefined also for a method this app does not know. */
-  loginMethod: enumOf(userLoginMethodEnum, { unknown: undefined, textOnly: true }).optional(),
-  userBlock: object(UserBlock).optional(),
+  loginMethod: field.enumOf(userLoginMethodEnum, { unknown: undefined, textOnly: true }).optional(),
+  userBlock: field.object(UserBlock).optional(),
 });
 
 export type UserProfileFields = TableInit<typeof fields>;

@@ -232,8 +232,15 @@ describe('demo server content API', () => {
     expect(await dotted.text()).toContain('<title>shell</title>');
     // The build's settings point at this server, whatever port it got.
     expect(await (await fetch(`${server.origin}/.env`)).text()).toBe(
-      `OTHER=1\nSERVER_URL=${api}\n`,
+      `OTHER=1\nSERVER_URL=${api}\nLEGAL_WEB_HOST=${server.origin}\n`,
     );
+    // The legal documents are demo pages of the same server, by language.
+    const eula = await fetch(`${server.origin}/document/eula`, {
+      headers: { 'accept-language': 'zh-CN' },
+    });
+    expect(eula.headers.get('content-type')).toContain('text/html');
+    expect(await eula.text()).toContain('<title>用户协议</title>');
+    expect((await fetch(`${server.origin}/document/other`)).status).toBe(404);
     // Encoded dots cannot climb out of the web root.
     expect(
       (await fetch(`${server.origin}/..%2f${webRoot.split('/').pop()}%2fsqlite.wasm`)).status,

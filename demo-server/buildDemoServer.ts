@@ -25,6 +25,7 @@ import { DemoHttpError } from './http/DemoHttpError';
 import { FaultSwitch, type FaultSettings } from './http/FaultSwitch';
 import { MediaStore } from './media/MediaStore';
 import { makeCertificates, type DemoCertificates } from './tls/makeCertificates';
+import { registerLegalPages } from './web/registerLegalPages';
 import { registerWebRoutes } from './web/registerWebRoutes';
 
 export type DemoServerOptions = {
@@ -206,6 +207,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     );
   }
 
+  registerLegalPages(app);
   registerWebRoutes(app, options.webRoot, state.faults);
   app.addHook('onClose', async () => {
     state.trade.dispose();

@@ -82,13 +82,16 @@ async function sendEnv(
   file: string,
 ): Promise<FastifyReply> {
   const text = await readFile(file, 'utf8').catch(() => '');
-  const serverUrl = `SERVER_URL=${request.protocol}://${request.host}/mobile`;
+  const origin = `${request.protocol}://${request.host}`;
+  const serverUrl = `SERVER_URL=${origin}/mobile`;
+  // This server also serves the legal documents' demo pages.
+  const legalHost = `LEGAL_WEB_HOST=${origin}`;
   const lines = text.split(/\r?\n/).filter((line) => line.trim() !== '');
-  const kept = lines.filter((line) => !/^\s*SERVER_URL\s*=/.test(line));
+  const kept = lines.filter((line) => !/^\s*(SERVER_URL|LEGAL_WEB_HOST)\s*=/.test(line));
   return reply
     .type('text/plain; charset=utf-8')
     .header('cache-control', 'no-cache')
-    .send([...kept, serverUrl, ''].join('\n'));
+    .send([...kept, serverUrl, legalHost, ''].join('\n'));
 }
 
 /**

@@ -12,6 +12,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   it: async () => require('../strings-it'),
   ja: async () => require('../strings-ja'),
   ko: async () => require('../strings-ko'),
+  ms: async () => require('../strings-ms'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -24,5 +25,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   it: async () => require('../strings-it'),
   ja: async () => require('../strings-ja'),
   ko: async () => require('../strings-ko'),
+  ms: async () => require('../strings-ms'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -12,6 +12,21 @@ const nodeTransform = [
 
 const esmPackages = ['@native-html', 'stringify-entities', 'character-entities', 'jotai'].join('|');
 
+const ui = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.tsx'],
+  moduleNameMapper: {
+    // Views under test get the Node platform services, never the device ones.
+    '^@/platform/services$': '<rootDir>/src/platform/services.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  setupFiles: ['<rootDir>/jest.ui-setup.js'],
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
+  ],
+};
+
 module.exports = {
   // A failing assertion holding a BigInt crashes child-process workers.
   workerThreads: true,
@@ -27,20 +42,13 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.node-setup.js'],
     },
+    { displayName: 'ui', ...ui, testPathIgnorePatterns: ['<rootDir>/src/routes/'] },
     {
-      displayName: 'ui',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.tsx'],
-      moduleNameMapper: {
-        // Views under test get the Node platform services, never the device ones.
-        '^@/platform/services$': '<rootDir>/src/platform/services.ts',
-        '^@/(.*)$': '<rootDir>/src/$1',
-      },
-      setupFiles: ['<rootDir>/jest.ui-setup.js'],
-      transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
-      ],
+      // The router's own tests, over placeholder pages.
+      displayName: 'routes',
+      ...ui,
+      roots: ['<rootDir>/src/routes'],
+      setupFiles: [...ui.setupFiles, '<rootDir>/src/routes/testing/placeholderPages.js'],
     },
   ],
 };

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { componentFactories } from '@/app/componentFactories';
 import { createRootViewSlot } from '@/app/RootViewSlot';
-import { startUp } from '@/app/startUp';
+import { startUpWithRecovery } from '@/app/startUpWithRecovery';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { createPlatformServices } from '@/platform/services';
 import { setPlatformServices } from '@/providers/platform';
@@ -21,10 +21,11 @@ export async function main(): Promise<void> {
   if (platform.target === 'web') {
     AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
   }
-  await startUp({
+  await startUpWithRecovery({
     platform,
     registry: serviceRegistry,
     factories: (env) => componentFactories(platform, env),
     startRootView: () => slot.show(createElement(AppRoot, { platform })),
+    show: (view) => slot.show(view),
   });
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import { UserBlock } from '@/datasource/user/models/UserBlock';
@@ -74,13 +74,16 @@ describe('AppRouter navigation', () => {
     expect(screen.getByTestId('PavilionDetailPage')).toBeTruthy();
   });
 
-  it('shows nothing for a record-less route that needs its record', async () => {
+  it('shows the error view with a way home for a record-less route that needs its record', async () => {
     const { router } = await renderAppRouter();
     await act(async () => {
+      // A reload of a page whose record cannot come from its address.
       router.navigationContainer.navigate('CityDetailRoute');
     });
     expect(router.stack.at(-1)?.name).toBe('CityDetailRoute');
-    expect(screen.getByTestId('route:CityDetailRoute').children).toHaveLength(0);
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Return to homepage' }));
+    expect(router.stack.map((route) => route.name)).toEqual(['CityListRoute']);
   });
 });
 

@@ -2,10 +2,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorScreen } from '@/components/status/ErrorScreen';
+import { useTranslations } from '@/gen/strings';
+import { reportFrameworkError } from '@/ioc/firebaseApp';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
+import type { AppRouter } from './AppRouter';
+
 import { AppRouterContext, CurrentRouteContext, type CurrentRoute } from './RouteContext';
+import { CityListRoute } from './routeClasses';
 import type { RouteEntry } from './routeTable';
 
 /** A testID naming the route and its path parameters, e.g. "route:PavilionDetailRoute?pavilionId=p1". */
@@ -17,11 +23,15 @@ export function routeTestId(name: string, pathParams: Readonly<Record<string, st
   return query ? `route:${name}?${query}` : `route:${name}`;
 }
 
-class PageErrorBoundary extends Component<
+/**
+ * A page that throws while rendering shows the error view inside the page, and the error
+ * goes to the crash reporter as non-fatal. Retry renders the page afresh.
+ */
+export class PageErrorBoundary extends Component<
   { routeName: string; children: ReactNode },
-  { failed: boolean }
+  { failed: boolean; attempt: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -29,20 +39,46 @@ class PageErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown) {
     logger.error(`Page of ${this.props.routeName} failed`, error);
+    reportFrameworkError(error);
   }
 
+  private readonly retry = () =>
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return <ErrorScreen onRetry={this.retry} />;
+    return (
+      <View key={this.state.attempt} style={styles.page}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 
-function buildPage(entry: RouteEntry, current: CurrentRoute): ReactElement | null {
+/**
+ * A page whose record cannot come from its address (a reload of the artwork pager, the
+ * map or the gallery): the error view with a way to the home page.
+ */
+function UnbuildablePage({ router }: { router: AppRouter | undefined }) {
+  const texts = useTranslations();
+  return (
+    <ErrorScreen
+      actionLabel={texts.ui.homePage.returnToHomepage}
+      onRetry={router ? () => void router.replaceAll([new CityListRoute()]) : undefined}
+    />
+  );
+}
+
+function buildPage(
+  entry: RouteEntry,
+  current: CurrentRoute,
+  router: AppRouter | undefined,
+): ReactElement {
   try {
     return entry.page.builder(current.data);
   } catch (error) {
-    // Missing or wrong arguments: the router's error, and nothing is shown.
     logger.error(`Cannot build ${entry.page.name}`, error);
-    return null;
+    return <UnbuildablePage router={router} />;
   }
 }
 
@@ -87,7 +123,7 @@ export function RouteScreen({
   }, [router, parent, entry, route.key, route.name, route.params]);
   if (!current) return null;
 
-  const page = buildPage(entry, current);
+  const page = buildPage(entry, current, router);
   let body = (
     <View style={styles.page} testID={routeTestId(route.name, current.data.inheritedPathParams)}>
       <PageErrorBoundary routeName={route.name}>{page}</PageErrorBoundary>

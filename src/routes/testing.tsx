@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CreateOrderPreCheckResult } from '@/datasource/trade/OrderPreCheckApi';
+import { TranslationProvider } from '@/gen/strings';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppRouter } from './AppRouter';
@@ -27,7 +28,9 @@ export async function renderAppRouter(
   const stack = (
     <AppNavigationContainer router={router} linking={false} observers={options.observers} />
   );
-  const view = await render(<>{options.wrap ? options.wrap(stack, router) : stack}</>);
+  const view = await render(
+    <TranslationProvider>{options.wrap ? options.wrap(stack, router) : stack}</TranslationProvider>,
+  );
   await act(() => router.whenReady());
   const names = () => router.stack.map((route) => route.name);
   /** Lets the router and the navigator settle what was started. */

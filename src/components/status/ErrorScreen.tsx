@@ -11,10 +11,12 @@ const { colorScheme, filledButton } = defaultAppTheme;
 export interface ErrorScreenProps {
   /** Shown as a retry button when given. */
   onRetry?: () => void;
+  /** The button's label in place of "Retry" (an action that does not retry, such as going home). */
+  actionLabel?: string;
 }
 
 /** The fixed "loading failed" view: picture, network-error text and, with an action, a retry button. */
-export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+export function ErrorScreen({ onRetry, actionLabel }: ErrorScreenProps) {
   const texts = useTranslations();
   return (
     <View style={styles.root} testID="error-screen">
@@ -29,7 +31,7 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
               onPress={onRetry}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={styles.buttonLabel}>{texts.ui.common.retry}</Text>
+              <Text style={styles.buttonLabel}>{actionLabel ?? texts.ui.common.retry}</Text>
             </Pressable>
           </>
         ) : null}

@@ -1,5 +1,6 @@
 import type { ReadDeploymentAsset } from './deployment-assets/DeploymentAssets';
 import type { GoogleSignIn } from './google-sign-in/GoogleSignIn';
+import type { SimCountry } from './sim-country/SimCountry';
 import type { AlipaySdk } from './alipay/AlipaySdk';
 import type { EnvAssetLoader } from './assets/EnvAsset';
 import type { Connectivity } from './connectivity/Connectivity';
@@ -46,6 +47,8 @@ export interface PlatformServices {
   readonly createWeChatSdk: () => WeChatSdk;
   readonly createAlipaySdk: () => AlipaySdk;
   readonly googleSignIn: GoogleSignIn;
+  /** The SIM card's country (the phone sign-in's default dial code). */
+  readonly simCountry: SimCountry;
   /** Opens links outside the app. */
   readonly linkOpener: LinkOpener;
   /** Opens an SQLite connection for the local database layer. */

@@ -1,5 +1,6 @@
 import { readDeploymentAsset } from './deployment-assets/native';
 import { nativeGoogleSignIn } from './google-sign-in/native';
+import { nativeSimCountry } from './sim-country/native';
 import { NativeAlipaySdk } from './alipay/native';
 import { loadEnvAsset } from './assets/native';
 import { connectivity } from './connectivity/native';
@@ -41,6 +42,7 @@ export function createPlatformServices(): PlatformServices {
     createWeChatSdk: () => new NativeWeChatSdk(),
     createAlipaySdk: () => new NativeAlipaySdk(),
     googleSignIn: nativeGoogleSignIn,
+    simCountry: nativeSimCountry,
     linkOpener: new NativeLinkOpener(),
     openSqlite: expoSqliteOpener({ web: false }),
     files: new NativeFiles(),

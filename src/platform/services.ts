@@ -1,5 +1,6 @@
 import { readDeploymentAssetsFrom } from './deployment-assets/node';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
+import { FakeSimCountry } from './sim-country/fake';
 import { FakeAlipaySdk } from './alipay/fake';
 import { envAssetFrom } from './assets/memory';
 import { FakeConnectivity } from './connectivity/fake';
@@ -44,6 +45,7 @@ export function createPlatformServices(): PlatformServices {
     createWeChatSdk: () => new FakeWeChatSdk(),
     createAlipaySdk: () => new FakeAlipaySdk(),
     googleSignIn: new FakeGoogleSignIn(),
+    simCountry: new FakeSimCountry(),
     linkOpener: new MemoryLinkOpener(),
     openSqlite: openBetterSqlite,
     files: new NodeFiles(

@@ -1,4 +1,5 @@
 import { webGoogleSignIn } from './google-sign-in/web';
+import { noSimCountry } from './sim-country/web';
 import { webAlipaySdk } from './alipay/web';
 import { loadEnvAsset } from './assets/web';
 import { connectivity } from './connectivity/web';
@@ -55,6 +56,7 @@ export function createPlatformServices(): PlatformServices {
     createWeChatSdk: () => webWeChatSdk,
     createAlipaySdk: () => webAlipaySdk,
     googleSignIn: webGoogleSignIn,
+    simCountry: noSimCountry,
     linkOpener: new WebLinkOpener(),
     openSqlite: expoSqliteOpener({ web: true }),
     files: new WebFiles(),

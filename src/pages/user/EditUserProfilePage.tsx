@@ -1,6 +1,108 @@
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** Placeholder until the page is built: the shared empty screen. */
+import { EntityImage } from '@/components/image/EntityImage';
+import { LoadingScreen } from '@/components/status/LoadingScreen';
+import type { UserProfile } from '@/datasource/user/models/UserProfile';
+import { useTranslations } from '@/gen/strings';
+import { useEditProfile } from '@/providers/user/editProfile';
+import { useUserProfile } from '@/providers/user/userSession';
+import { useAppRouter } from '@/routes/RouteContext';
+import { UserLoginRoute } from '@/routes/routeClasses';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { logger } from '@/utils/logger';
+import { useTapDebouncer } from '@/utils/useTapDebouncer';
+
+import { FilledButton } from './components/Buttons';
+import { PlainPage } from './components/PlainPage';
+import { currentSaveLabel } from './components/saveLabel';
+import { useMounted } from './components/useMounted';
+
+export const NICKNAME_MAX_LENGTH = 20;
+
+/** Changes the nickname; the avatar is shown and sent back unchanged. */
 export function EditUserProfilePage() {
-  return <EmptyScreen testID="EditUserProfilePage" />;
+  const t = useTranslations();
+  const router = useAppRouter();
+  const profile = useUserProfile();
+
+  // Nobody to save for (the guard only saw a stored token): sign in first.
+  useEffect(() => {
+    if (profile === null) void router.replace(new UserLoginRoute());
+  }, [profile, router]);
+
+  return (
+    <PlainPage title={t.ui.settingsPage.editProfile}>
+      {profile ? <ProfileForm profile={profile} /> : <LoadingScreen />}
+    </PlainPage>
+  );
 }
+
+function ProfileForm({ profile }: { profile: UserProfile }) {
+  const t = useTranslations();
+  const router = useAppRouter();
+  const editProfile = useEditProfile();
+  const isShown = useMounted();
+  const [nickname, setNickname] = useState(profile.nickname);
+
+  const save = useTapDebouncer(async () => {
+    await editProfile.save(profile, nickname);
+    if (isShown()) router.pop();
+  });
+
+  return (
+    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.avatar}>
+        <EntityImage
+          image={profile.avatarImage}
+          width={120}
+          height={120}
+          fit="cover"
+          shape="circle"
+        />
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          value={nickname}
+          onChangeText={setNickname}
+          maxLength={NICKNAME_MAX_LENGTH}
+          accessibilityLabel={t.ui.settingsPage.editProfile}
+          style={styles.input}
+          testID="nickname-field"
+        />
+        <Text style={styles.counter}>{`${nickname.length}/${NICKNAME_MAX_LENGTH}`}</Text>
+      </View>
+      <View style={styles.space} />
+      <FilledButton
+        label={currentSaveLabel()}
+        disabled={save.busy}
+        busy={save.busy}
+        onPress={() =>
+          void save
+            .run()
+            .catch((error: unknown) => logger.error('Saving the profile failed', error))
+        }
+      />
+    </Pressable>
+  );
+}
+
+const { textField } = defaultAppTheme;
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingHorizontal: 40, paddingVertical: 30, cursor: 'auto' },
+  avatar: { alignItems: 'center' },
+  field: { marginTop: 50 },
+  input: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    height: 50,
+    paddingHorizontal: textField.paddingHorizontal,
+    backgroundColor: textField.fill,
+    borderRadius: textField.borderRadius,
+    borderWidth: textField.borderWidth,
+    borderColor: textField.borderColor,
+  },
+  counter: { alignSelf: 'flex-end', color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 4 },
+  space: { flex: 1 },
+});

@@ -4,4 +4,5 @@ import type { GoogleSignIn } from './GoogleSignIn';
 export const webGoogleSignIn: GoogleSignIn = {
   available: false,
   initialize: async () => undefined,
+  signIn: () => Promise.reject(new Error('Google sign-in is not available in a browser')),
 };

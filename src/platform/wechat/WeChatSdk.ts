@@ -3,6 +3,25 @@ export interface WeChatRegistration {
   universalLink: string;
 }
 
+/** An app authorisation request (sign-in with WeChat). */
+export interface WeChatAuthRequest {
+  scope: string;
+  /** Echoed in the answer, so that the page can tell its own request's answer. */
+  state: string;
+  nonAutomatic: boolean;
+}
+
+/** An answer the WeChat app sends back to this app. */
+export type WeChatResponse =
+  | {
+      readonly type: 'auth';
+      /** 0 on success; the user refused or cancelled otherwise. */
+      readonly errCode: number;
+      readonly state?: string;
+      readonly code?: string;
+    }
+  | { readonly type: 'other'; readonly errCode: number };
+
 /** The WeChat SDK client. */
 export interface WeChatSdk {
   /** False where the SDK cannot exist (a browser): callers hide what needs it. */
@@ -10,4 +29,8 @@ export interface WeChatSdk {
   /** Registers the app with the SDK; true when the SDK accepted it. */
   registerApp(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Opens the WeChat app to authorise this app; its answer comes on the responses. */
+  sendAuthRequest(request: WeChatAuthRequest): Promise<void>;
+  /** Follows every answer of the WeChat app; returns the unsubscribe function. */
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }

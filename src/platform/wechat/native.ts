@@ -1,6 +1,14 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { WeChatRegistration, WeChatSdk } from './WeChatSdk';
+import type { WeChatAuthRequest, WeChatRegistration, WeChatResponse, WeChatSdk } from './WeChatSdk';
+
+/** The answer event of the native module. */
+interface NativeWeChatResponse {
+  type: string;
+  errCode: number;
+  state?: string;
+  code?: string;
+}
 
 /** Our own small Expo module around the vendor SDK; absent from builds without it. */
 interface WeChatNativeModule {
@@ -11,6 +19,11 @@ interface WeChatNativeModule {
     ios: boolean,
   ): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  sendAuthRequest(scope: string, state: string, nonAutomatic: boolean): Promise<boolean>;
+  addListener(
+    event: 'onResponse',
+    listener: (response: NativeWeChatResponse) => void,
+  ): { remove(): void };
 }
 
 function module(): WeChatNativeModule {
@@ -19,12 +32,26 @@ function module(): WeChatNativeModule {
   return found;
 }
 
+function responseOf(event: NativeWeChatResponse): WeChatResponse {
+  return event.type === 'auth'
+    ? { type: 'auth', errCode: event.errCode, state: event.state, code: event.code }
+    : { type: 'other', errCode: event.errCode };
+}
+
 export class NativeWeChatSdk implements WeChatSdk {
   readonly available = true;
+
   registerApp({ appId, universalLink }: WeChatRegistration): Promise<boolean> {
     return module().registerApp(appId, universalLink, true, true);
   }
   isInstalled(): Promise<boolean> {
     return module().isWXAppInstalled();
+  }
+  async sendAuthRequest({ scope, state, nonAutomatic }: WeChatAuthRequest): Promise<void> {
+    await module().sendAuthRequest(scope, state, nonAutomatic);
+  }
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
+    const subscription = module().addListener('onResponse', (event) => listener(responseOf(event)));
+    return () => subscription.remove();
   }
 }

@@ -5,4 +5,6 @@ export const webWeChatSdk: WeChatSdk = {
   available: false,
   registerApp: async () => false,
   isInstalled: async () => false,
+  sendAuthRequest: () => Promise.reject(new Error('WeChat is not available in a browser')),
+  subscribeResponses: () => () => undefined,
 };

@@ -13,6 +13,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   ja: async () => require('../strings-ja'),
   ko: async () => require('../strings-ko'),
   ms: async () => require('../strings-ms'),
+  nl: async () => require('../strings-nl'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -26,5 +27,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   ja: async () => require('../strings-ja'),
   ko: async () => require('../strings-ko'),
   ms: async () => require('../strings-ms'),
+  nl: async () => require('../strings-nl'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

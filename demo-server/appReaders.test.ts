@@ -23,7 +23,7 @@ import { UserProfile } from '@/datasource/user/models/UserProfile';
 
 import { SPECIAL_NUMBERS } from './api/AccountStore';
 import { buildDemoServer, type DemoServer } from './buildDemoServer';
-import { bearer, getJson, sendJson } from './testing/httpClient';
+import { bearer, getJson, sendJson, signInByPhone } from './testing/httpClient';
 
 type Writable = { toJson(): unknown };
 type Reader = (json: unknown) => Writable;
@@ -33,9 +33,13 @@ describe('server answers read by the app record readers', () => {
   let api: string;
   let checked = 0;
 
+  // Exhibition details are answered to owners only.
+  let ownerAuth: Record<string, string> = {};
+
   beforeAll(async () => {
     server = await buildDemoServer({ smsCode: '112233' });
     api = `${await server.listen()}/mobile`;
+    ownerAuth = bearer(await signInByPhone(api, SPECIAL_NUMBERS.museumOwner, '112233'));
   });
 
   afterAll(() => server.close());
@@ -59,8 +63,16 @@ describe('server answers read by the app record readers', () => {
     return body as unknown[];
   }
 
-  async function one(path: string, read: Reader, lang: string): Promise<unknown> {
-    const { status, body } = await getJson(`${api}${path}`, { 'accept-language': lang });
+  async function one(
+    path: string,
+    read: Reader,
+    lang: string,
+    headers: Record<string, string> = {},
+  ): Promise<unknown> {
+    const { status, body } = await getJson(`${api}${path}`, {
+      'accept-language': lang,
+      ...headers,
+    });
     expect([path, status]).toEqual([path, 200]);
     roundTrip(`${lang} ${path}`, body, read);
     return body;
@@ -106,7 +118,7 @@ describe('server answers read by the app record readers', () => {
       await list(`/pavilion-pois?pavilionId=${id}`, PavilionPoi.fromJson, lang);
       const exhibitions = await list(`/exhibitions?pavilionId=${id}`, Exhibition.fromJson, lang);
       for (const e of exhibitions as { id: string }[])
-        await one(`/exhibitions/${e.id}`, ExhibitionDetail.fromJson, lang);
+        await one(`/exhibitions/${e.id}`, ExhibitionDetail.fromJson, lang, ownerAuth);
       const artworks = await paged(
         `/artworks?pavilionId=${id}&pageNo=1&pageSize=100`,
         Artwork.fromJson,

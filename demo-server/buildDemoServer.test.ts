@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildDemoServer, type DemoServer } from './buildDemoServer';
-import { getJson, sendJson } from './testing/httpClient';
+import { SPECIAL_NUMBERS } from './api/AccountStore';
+import { bearer, getJson, sendJson, signInByPhone } from './testing/httpClient';
 
 type Json = Record<string, unknown>;
 
@@ -142,7 +143,8 @@ describe('demo server content API', () => {
     ).body as Json[];
     expect(ongoing.map((e) => e.id)).toEqual(['exh-art-marlow', 'exh-art-open']);
 
-    const detail = (await getJson(`${api}/exhibitions/exh-art-marlow`)).body as Json;
+    const owner = await signInByPhone(api, SPECIAL_NUMBERS.museumOwner, server.smsCode);
+    const detail = (await getJson(`${api}/exhibitions/exh-art-marlow`, bearer(owner))).body as Json;
     expect(detail).not.toHaveProperty('useNativeName');
     expect(detail.location).toBe('First floor, Harbour Painters');
 

@@ -38,6 +38,8 @@ export const SPECIAL_NUMBERS = {
   blocked: '13800000001',
   blockedForever: '13800000002',
   abuseWarning: '13800000003',
+  /** Owns the demo museums listed in `DEMO_OWNER_PAVILION_IDS`. */
+  museumOwner: '13800000008',
 } as const;
 
 const token = () => randomBytes(32).toString('base64url');

@@ -7,6 +7,7 @@ import type { ArtworkFixture, PavilionFixture } from '../fixtures/types';
 import type { ArtworkDetailJson } from '../fixtures/wire';
 import { INTRODUCTION_TYPES } from '../fixtures/wire';
 import { rendererFor, type DemoState } from './DemoState';
+import { ownsPavilion } from './ownedContent';
 import { pageOf } from './pageOf';
 
 export const AGE_RANGES = ['BC', ...Array.from({ length: 20 }, (_, i) => `AD_${i + 1}`)] as const;
@@ -173,6 +174,12 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     const id = params(request).id;
     const e = fixtures.exhibitions.find((x) => x.id === id);
     if (!e) throw DemoHttpError.notFound(`Exhibition "${id}" not found`);
+    // Details are for owners; a refusal is a 404, since 401 and 403 sign the app out.
+    const header = request.headers.authorization;
+    const user = header ? state.accounts.authenticate(header) : undefined;
+    if (!ownsPavilion(state, user, e.pavilionId)) {
+      throw DemoHttpError.notFound('Unlock exhibition information after purchase');
+    }
     return rendererFor(state, request).exhibitionDetail(e);
   });
 

@@ -7,6 +7,7 @@ import { rendererFor, type DemoState } from './DemoState';
 import { pageOf } from './pageOf';
 import type { DemoOrder, DemoPayment } from './TradeStore';
 import { DemoHttpError } from '../http/DemoHttpError';
+import { ownedContent } from './ownedContent';
 
 const CHANNELS: readonly PaymentChannel[] = ['WECHAT', 'ALIPAY'];
 
@@ -88,5 +89,5 @@ export function registerTradeRoutes(app: FastifyInstance, state: DemoState): voi
     return paymentJson(trade.createPayment(user.id, orderNo, channel));
   });
 
-  app.get('/purchase-history', async (request) => trade.purchaseHistory(signedIn(request).id));
+  app.get('/purchase-history', async (request) => ownedContent(state, signedIn(request)));
 }

@@ -38,3 +38,15 @@ export async function sendJson(
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Signs a phone user in with the server's development code; gives the access token. */
+export async function signInByPhone(api: string, pure: string, smsCode: string): Promise<string> {
+  const phone = { cellNumberCountryCode: '+86', cellNumberPure: pure };
+  await sendJson('POST', `${api}/user-login/send-sms-code`, phone);
+  const { status, body } = await sendJson('POST', `${api}/user-login/sms-code-login`, {
+    ...phone,
+    smsCode,
+  });
+  if (status !== 200) throw new Error(`sign-in failed with ${status}`);
+  return (body as { accessToken: string }).accessToken;
+}

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
+
+const FADE_MS = 500;
+
+function Slot({ cover }: { readonly cover: ImageEntity | undefined }) {
+  if (!cover) return <View style={[StyleSheet.absoluteFill, styles.plain]} />;
+  const blurhash = cover.placeholderBlurhash;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {blurhash ? (
+        <Image source={{ blurhash }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      ) : (
+        <Image
+          source={cover.imageProvider}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          blurRadius={80}
+        />
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+    </View>
+  );
+}
+
+/** The current artwork's cover, blurred behind the page; a new cover cross-fades in. */
+export function AnimatedBackgroundImage({ cover }: { readonly cover: ImageEntity | undefined }) {
+  const [slots, setSlots] = useState<{
+    cover: ImageEntity | undefined;
+    first: ImageEntity | undefined;
+    second: ImageEntity | undefined;
+    showFirst: boolean;
+  }>({ cover, first: cover, second: cover, showFirst: true });
+  const fade = useState(() => new Animated.Value(1))[0];
+
+  // Another cover record goes into the slot that is hidden, which then shows.
+  if (cover !== slots.cover) {
+    setSlots((s) =>
+      s.showFirst
+        ? { cover, first: s.first, second: cover, showFirst: false }
+        : { cover, first: cover, second: s.second, showFirst: true },
+    );
+  }
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: slots.showFirst ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, slots.showFirst]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Slot cover={slots.second} />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Slot cover={slots.first} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { backgroundColor: '#1A1A1A' },
+  shade: { backgroundColor: `${defaultAppTheme.colorScheme.background}CC` },
+});

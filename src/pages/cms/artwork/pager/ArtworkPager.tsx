@@ -1,0 +1,86 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { ArtworkPagerHandle, ArtworkPagerProps } from './ArtworkPagerProps';
+
+const SETTLE_MS = 120;
+
+/**
+ * The pager of the web build: a horizontal paging list, one artwork per width. It reports
+ * a page once scrolling has come to rest on it.
+ */
+export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(function ArtworkPager(
+  { count, initialIndex, keyOf, renderPage, onPageSelected },
+  ref,
+) {
+  const list = useRef<FlatList<number>>(null);
+  const [width, setWidth] = useState(0);
+  const current = useRef(initialIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const data = Array.from({ length: count }, (_, index) => index);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateTo(index: number) {
+        if (index < 0 || index >= count) return;
+        list.current?.scrollToOffset({ offset: index * width, animated: true });
+      },
+      get attached() {
+        return list.current !== null && width > 0;
+      },
+    }),
+    [count, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const index = Math.round(x / width);
+        if (index !== current.current && index >= 0 && index < count) {
+          current.current = index;
+          onPageSelected(index);
+        }
+      }, SETTLE_MS);
+    },
+    [count, onPageSelected, width],
+  );
+
+  return (
+    <View
+      style={styles.pager}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="artwork-pager"
+    >
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          data={data}
+          keyExtractor={(index) => keyOf(index)}
+          renderItem={({ item }) => <View style={{ width }}>{renderPage(item)}</View>}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          initialScrollIndex={Math.min(initialIndex, Math.max(0, count - 1))}
+          initialNumToRender={1}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

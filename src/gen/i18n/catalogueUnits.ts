@@ -14,6 +14,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   ko: async () => require('../strings-ko'),
   ms: async () => require('../strings-ms'),
   nl: async () => require('../strings-nl'),
+  pt: async () => require('../strings-pt'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -28,5 +29,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   ko: async () => require('../strings-ko'),
   ms: async () => require('../strings-ms'),
   nl: async () => require('../strings-nl'),
+  pt: async () => require('../strings-pt'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -134,19 +134,6 @@ const en = {
         multipleArtworksFound: 'Multiple exhibits found',
       },
       share: 'Create Exhibit Poster',
-      // Names of the page's icon buttons, read by screen readers.
-      controls: {
-        play: 'Play',
-        pause: 'Pause',
-        skipBackward: 'Back 5 seconds',
-        skipForward: 'Forward 5 seconds',
-        position: 'Narration position',
-        showText: 'Show text',
-        showPictures: 'Show pictures',
-        pavilionMap: 'Museum map',
-        guideSearch: 'Guide search',
-        close: 'Close',
-      },
     },
     trade: {
       buy: 'Buy',

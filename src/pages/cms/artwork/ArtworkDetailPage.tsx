@@ -278,7 +278,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
       visible={hasMaps}
       enabled={hasMaps && detail !== undefined}
       icon={Assets.images.icon.guideMap.image({ width: 44, height: 44 })}
-      label={texts.ui.artworkPage.controls.pavilionMap}
+      label={texts.ui.pavilionPage.pavilionIntroduction.map}
       onPress={openMap}
     />
   );
@@ -288,7 +288,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
       visible={hasGuideSearch}
       enabled={hasGuideSearch}
       icon={Assets.images.icon.guideSearch.image({ width: 44, height: 44 })}
-      label={texts.ui.artworkPage.controls.guideSearch}
+      label={texts.ui.artworkPage.guideNo}
       onPress={openGuideSearch}
     />
   );
@@ -334,7 +334,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
         <View style={styles.appBar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={texts.ui.artworkPage.controls.close}
+            accessibilityLabel={texts.ui.common.exit}
             disabled={!router.canPop()}
             onPress={() => router.pop()}
             style={styles.leading}
@@ -345,11 +345,8 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
             {hasText ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={
-                  displayMode === 'image'
-                    ? texts.ui.artworkPage.controls.showText
-                    : texts.ui.artworkPage.controls.showPictures
-                }
+                accessibilityState={{ checked: displayMode === 'text' }}
+                testID="artwork-display-mode"
                 onPress={() => setDisplayMode((mode) => (mode === 'image' ? 'text' : 'image'))}
               >
                 {(displayMode === 'text'

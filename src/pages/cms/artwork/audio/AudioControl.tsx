@@ -117,13 +117,11 @@ function PanelProgressBar({
   readonly audioManager: AudioManager;
   readonly durationMs: number | undefined;
 }) {
-  const texts = useTranslations();
   const position = useAudioPosition(audioManager);
   return (
     <ProgressBar
       progressMs={position}
       totalMs={durationMs ?? 0}
-      label={texts.ui.artworkPage.controls.position}
       onSeek={(target) => void audioManager.seek(target)}
     />
   );
@@ -148,11 +146,7 @@ function SkipButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        direction === 'backward'
-          ? texts.ui.artworkPage.controls.skipBackward
-          : texts.ui.artworkPage.controls.skipForward
-      }
+      testID={direction === 'backward' ? 'audio-skip-backward' : 'audio-skip-forward'}
       accessibilityState={{ disabled: debouncer.busy }}
       disabled={debouncer.busy}
       onPress={() =>
@@ -173,15 +167,13 @@ function PlayButton({
   readonly audioManager: AudioManager;
   readonly load: Load;
 }) {
-  const texts = useTranslations();
   const playing = useAudioPlaying(audioManager);
   const position = useAudioPosition(audioManager);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        playing ? texts.ui.artworkPage.controls.pause : texts.ui.artworkPage.controls.play
-      }
+      accessibilityState={{ checked: playing }}
+      testID={playing ? 'audio-pause' : 'audio-play'}
       onPress={() => void (playing ? audioManager.pause() : audioManager.play())}
       style={styles.playButton}
     >

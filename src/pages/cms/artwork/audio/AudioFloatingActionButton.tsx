@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { EntityImage } from '@/components/image/EntityImage';
-import { useTranslations } from '@/gen/strings';
 import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
 
 import { PlayPauseIcon } from './PlayPauseIcon';
@@ -16,7 +15,6 @@ const SIZE = 44;
  * while it plays, with play and pause over it. Hidden until the first narration loads.
  */
 export function AudioFloatingActionButton() {
-  const texts = useTranslations();
   const audioManager = useAudioManager();
   const current = useStreamValue(() => audioManager.currentAudioStream, audioManager.currentAudio, [
     audioManager,
@@ -77,9 +75,9 @@ export function AudioFloatingActionButton() {
       </Animated.View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          playing ? texts.ui.artworkPage.controls.pause : texts.ui.artworkPage.controls.play
-        }
+        accessibilityLabel={current.title}
+        accessibilityState={{ checked: playing }}
+        testID={playing ? 'audio-mini-player-pause' : 'audio-mini-player-play'}
         style={styles.button}
         onPress={() => {
           void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);

@@ -6,14 +6,13 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 export interface ProgressBarProps {
   readonly progressMs: number;
   readonly totalMs: number;
-  readonly label: string;
   readonly onSeek: (positionMs: number) => void;
 }
 
 const THUMB = 12;
 
 /** A seekable bar without time labels: a tap or the end of a drag seeks there. */
-export function ProgressBar({ progressMs, totalMs, label, onSeek }: ProgressBarProps) {
+export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
   const bar = useRef<View>(null);
   const origin = useRef({ x: 0, width: 0 });
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
@@ -34,7 +33,6 @@ export function ProgressBar({ progressMs, totalMs, label, onSeek }: ProgressBarP
       ref={bar}
       style={styles.area}
       accessibilityRole="adjustable"
-      accessibilityLabel={label}
       accessibilityValue={{
         min: 0,
         max: Math.round(totalMs / 1000),

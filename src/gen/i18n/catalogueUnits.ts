@@ -15,6 +15,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   ms: async () => require('../strings-ms'),
   nl: async () => require('../strings-nl'),
   pt: async () => require('../strings-pt'),
+  ru: async () => require('../strings-ru'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -30,5 +31,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   ms: async () => require('../strings-ms'),
   nl: async () => require('../strings-nl'),
   pt: async () => require('../strings-pt'),
+  ru: async () => require('../strings-ru'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,5 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 
+import { useUserProfile } from '@/providers/user/userSession';
+
 /** What a museum screen reads of the purchase history: the owned city and museum ids. */
 export interface OwnedIds {
   readonly cityIds: readonly string[];
@@ -36,10 +38,7 @@ export function usePurchaseHistoryReader(): () => OwnedIds | undefined {
   return () => store.get(purchaseHistoryValueProvider);
 }
 
-/**
- * The text of the museum list's watermark: the signed-in user's id, empty when signed out.
- * Reads the user session once it is wired in.
- */
+/** The text of the museum list's watermark: the signed-in user's id, empty when signed out. */
 export function useWatermarkText(): string {
-  return '';
+  return useUserProfile()?.id ?? '';
 }

@@ -36,6 +36,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
+import { CollapsedBarShade } from './components/CollapsedBarShade';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { ExhibitionCard } from '../exhibition/ExhibitionCard';
 import { AboutCard } from './home/AboutCard';
@@ -260,6 +261,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
           <FaqSection pavilionDetail={loads.pavilionDetail} />
         </View>
       </Animated.ScrollView>
+      <CollapsedBarShade scrollY={scrollY} expandedHeight={expandedHeight} />
       <CollapsingAppBar.withTitleImage
         background={<TitleImage image={pavilion.titleImage} />}
         title={pavilion.displayName}

@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
+import { CollapsedBarShade } from './CollapsedBarShade';
+
 export interface ImageHeaderPageProps {
   /** The pictures behind the bar. */
   readonly background: ReactNode;
@@ -35,6 +37,7 @@ export function ImageHeaderPage({ background, title, names, children }: ImageHea
       >
         {children}
       </Animated.ScrollView>
+      <CollapsedBarShade scrollY={scrollY} expandedHeight={expandedHeight} />
       <CollapsingAppBar.withTitleImage
         background={
           <View style={StyleSheet.absoluteFill}>

@@ -17,7 +17,7 @@ import { expoImageDiskCache } from '@/components/image/expoImageDiskCache';
 import { AudioManager } from '@/managers/audio/AudioManager';
 import { InAppReviewManager } from '@/managers/InAppReviewManager';
 import { LanguageManager } from '@/managers/LanguageManager';
-import { PavilionDownloadManager } from '@/managers/pavilion-archive/PavilionDownloadManager';
+import { createPavilionDownloadManager } from '@/managers/pavilion-archive/createPavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { AppRouter } from '@/routes/AppRouter';
 
@@ -72,9 +72,13 @@ export function componentFactories(
     downloadedResourceStore: () =>
       DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
     pavilionDownloadManager: () =>
-      PavilionDownloadManager.getInstance({
+      createPavilionDownloadManager({
+        platform,
+        env: envTable,
         database: get(ServiceKeys.localDatabase),
-        files: platform.files,
+        preferences: get(ServiceKeys.preferences),
+        store: get(ServiceKeys.downloadedResourceStore),
+        datasourceManager: get(ServiceKeys.datasourceManager),
         pavilionStore: sharedPavilionStore(),
       }),
     audioManager: () =>

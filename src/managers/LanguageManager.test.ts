@@ -8,6 +8,7 @@ import { artwork } from '@/datasource/cms/models/fixtures/artworkMuseum';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
+import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { localCollections, openLocalDatabase } from '@/datasource/openLocalDatabase';
 import { poiJson } from '@/datasource/testing/contentJson';
@@ -18,12 +19,14 @@ import { HttpClient } from '@/http/HttpClient';
 import { MemoryCountryCodes } from '@/platform/country-codes/memory';
 import type { DeviceLocale } from '@/platform/device-locales/DeviceLocales';
 import { MemoryDeviceLocales } from '@/platform/device-locales/memory';
+import { FakeBackgroundDownloader } from '@/platform/background-download/fake';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 
 import { LanguageManager, type LanguageManagerDependencies } from './LanguageManager';
 import { PavilionDownloadManager } from './pavilion-archive/PavilionDownloadManager';
+import { DownloadedResourceStore } from './pavilion-archive/DownloadedResourceStore';
 
 let folder: string;
 let database: LocalDatabase;
@@ -156,7 +159,18 @@ describe('LanguageManager.switchLanguage', () => {
     const { deps } = await dependencies({ language: 'en' });
     const manager = await LanguageManager.getInstance({
       ...deps,
-      downloadTasks: await PavilionDownloadManager.getInstance({ database, files }),
+      downloadTasks: await PavilionDownloadManager.getInstance({
+        database,
+        files,
+        store: await DownloadedResourceStore.getInstance(files, {
+          clear: async () => undefined,
+          sizeBytes: async () => 0,
+        }),
+        downloader: new FakeBackgroundDownloader(),
+        pavilionApi: () => new PavilionApi(new HttpClient(create())),
+        runner: { run: async () => undefined },
+        toasts: { success: () => undefined, error: () => undefined },
+      }),
       datasourceManager: DatasourceManager.over(new HttpClient(create()), database),
     });
     await manager.switchLanguage(AppLocale.fr);

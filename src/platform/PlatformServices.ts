@@ -18,6 +18,7 @@ import type { HttpTransport } from './http-transport/HttpTransport';
 import type { SecureStorage } from './secure-storage/SecureStorage';
 import type { OpenSqlite } from '@/db/drivers/SqliteDriver';
 import type { Files } from './files/Files';
+import type { DownloadPlatform } from '@/managers/pavilion-archive/platforms/DownloadPlatform';
 import type { CountryCodes } from './country-codes/CountryCodes';
 import type { InAppReview } from './in-app-review/InAppReview';
 import type { RandomUuid } from './uuid/RandomUuid';
@@ -55,6 +56,8 @@ export interface PlatformServices {
   readonly openSqlite: OpenSqlite;
   /** The app's documents, cache and temporary folders. */
   readonly files: Files;
+  /** Guide-package downloads: the background downloader, the unpacker, the app lifecycle. */
+  readonly downloads: DownloadPlatform;
   /** Encrypted storage of the token pair (memory only where the platform has none). */
   readonly secureStorage: SecureStorage;
   /** How HTTP requests present the client certificate on this platform. */

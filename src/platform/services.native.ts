@@ -24,6 +24,7 @@ import { nativeRandomUuid } from './uuid/native';
 import { createNativeAudioPlayer } from './audio-player/native';
 import { nativeStoreLookup } from './store-lookup/native';
 import { expoImageCache } from './image-cache/native';
+import { nativeDownloadPlatform } from '@/managers/pavilion-archive/platforms/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -46,6 +47,7 @@ export function createPlatformServices(): PlatformServices {
     linkOpener: new NativeLinkOpener(),
     openSqlite: expoSqliteOpener({ web: false }),
     files: new NativeFiles(),
+    downloads: nativeDownloadPlatform,
     secureStorage: new NativeSecureStorage(),
     httpTransport: new NativeHttpTransport(),
     readDeploymentAsset,

@@ -26,6 +26,7 @@ import { nodeRandomUuid } from './uuid/node';
 import { FakeAudioPlayer } from './audio-player/fake';
 import { FakeStoreLookup } from './store-lookup/fake';
 import { FakeNetworkImageCache } from './image-cache/fake';
+import { nodeDownloadPlatform } from '@/managers/pavilion-archive/platforms/node';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
@@ -51,6 +52,7 @@ export function createPlatformServices(): PlatformServices {
     files: new NodeFiles(
       process.env.VELMORA_FILES_ROOT ?? path.join(os.tmpdir(), `velmora-${process.pid}`),
     ),
+    downloads: nodeDownloadPlatform,
     secureStorage: new MemorySecureStorage(),
     httpTransport: new NodeHttpTransport(),
     // A folder laid out like the app's assets, when a run needs the client certificate.

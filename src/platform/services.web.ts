@@ -23,6 +23,7 @@ import { webCryptoRandomUuid } from './uuid/web';
 import { createWebAudioPlayer } from './audio-player/web';
 import { webStoreLookup } from './store-lookup/web';
 import { webImageCache } from './image-cache/web';
+import { webDownloadPlatform } from '@/managers/pavilion-archive/platforms/web';
 import type { PlatformServices } from './PlatformServices';
 
 /**
@@ -60,6 +61,7 @@ export function createPlatformServices(): PlatformServices {
     linkOpener: new WebLinkOpener(),
     openSqlite: expoSqliteOpener({ web: true }),
     files: new WebFiles(),
+    downloads: webDownloadPlatform,
     secureStorage: new WebSecureStorage(),
     httpTransport: new BrowserHttpTransport(),
     readDeploymentAsset: undefined,

@@ -33,7 +33,32 @@ export interface Files {
   move(from: string, to: string): Promise<void>;
   /** An address an image or audio view can load the file from. */
   displayUri(path: string): Promise<string>;
+  /** Reads a file piece by piece from `start` (default 0); never holds it whole. */
+  readChunks(path: string, options?: ReadChunksOptions): AsyncIterable<Uint8Array>;
+  /**
+   * Opens a file for appending, creating it and its folders when missing; `truncate`
+   * empties it first. Bytes written are in the file once `close` has returned.
+   */
+  openAppend(path: string, options?: { truncate?: boolean }): Promise<FileAppender>;
 }
+
+export interface ReadChunksOptions {
+  /** First byte to read. */
+  readonly start?: number;
+  /** Largest piece; the default suits a disk read. */
+  readonly chunkSize?: number;
+}
+
+/** A file open for appending. */
+export interface FileAppender {
+  /** The file's size with everything written so far. */
+  readonly position: number;
+  write(bytes: Uint8Array): Promise<void>;
+  /** Keeps what was written and releases the file. */
+  close(): Promise<void>;
+}
+
+export const DEFAULT_CHUNK_SIZE = 256 * 1024;
 
 /** A missing file or folder. */
 export class FileNotFoundError extends Error {

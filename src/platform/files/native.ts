@@ -1,6 +1,13 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { FileNotFoundError, type Files, joinPath } from './Files';
+import {
+  DEFAULT_CHUNK_SIZE,
+  type FileAppender,
+  FileNotFoundError,
+  type Files,
+  joinPath,
+  type ReadChunksOptions,
+} from './Files';
 
 function parentOf(uri: string): string {
   const trimmed = uri.replace(/\/+$/, '');
@@ -90,5 +97,41 @@ export class NativeFiles implements Files {
 
   async displayUri(target: string): Promise<string> {
     return target;
+  }
+
+  async *readChunks(target: string, options: ReadChunksOptions = {}): AsyncIterable<Uint8Array> {
+    const handle = this.existingFile(target).open(FileMode.ReadOnly);
+    try {
+      const size = handle.size ?? 0;
+      const chunkSize = options.chunkSize ?? DEFAULT_CHUNK_SIZE;
+      handle.offset = options.start ?? 0;
+      while ((handle.offset ?? size) < size) {
+        const chunk = handle.readBytes(Math.min(chunkSize, size - (handle.offset ?? size)));
+        if (chunk.length === 0) break;
+        yield chunk;
+      }
+    } finally {
+      handle.close();
+    }
+  }
+
+  async openAppend(target: string, options: { truncate?: boolean } = {}): Promise<FileAppender> {
+    await this.makeDirectory(parentOf(target));
+    const file = new File(target);
+    if (!file.exists || options.truncate) file.create({ overwrite: true });
+    const handle = file.open(FileMode.Append);
+    let position = handle.size ?? 0;
+    return {
+      get position() {
+        return position;
+      },
+      async write(bytes: Uint8Array) {
+        handle.writeBytes(bytes);
+        position += bytes.length;
+      },
+      async close() {
+        handle.close();
+      },
+    };
   }
 }

@@ -1,7 +1,14 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { FileNotFoundError, type Files, joinPath } from './Files';
+import {
+  DEFAULT_CHUNK_SIZE,
+  type FileAppender,
+  FileNotFoundError,
+  type Files,
+  joinPath,
+  type ReadChunksOptions,
+} from './Files';
 
 function missing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -16,16 +23,39 @@ async function orNotFound<T>(target: string, work: () => Promise<T>): Promise<T>
   }
 }
 
+export interface NodeFolders {
+  readonly documents: string;
+  readonly cache: string;
+  readonly temp: string;
+}
+
 /** Files on node:fs under one root folder (tests and tools). */
 export class NodeFiles implements Files {
   readonly documentsDirectory: string;
   readonly cacheDirectory: string;
   readonly tempDirectory: string;
 
-  constructor(root: string) {
-    this.documentsDirectory = joinPath(root, 'documents');
-    this.cacheDirectory = joinPath(root, 'cache');
-    this.tempDirectory = joinPath(root, 'tmp');
+  /** Under one root folder, or at the three given folders (a worker of the same app). */
+  constructor(root: string | NodeFolders) {
+    const folders =
+      typeof root === 'string'
+        ? {
+            documents: joinPath(root, 'documents'),
+            cache: joinPath(root, 'cache'),
+            temp: joinPath(root, 'tmp'),
+          }
+        : root;
+    this.documentsDirectory = folders.documents;
+    this.cacheDirectory = folders.cache;
+    this.tempDirectory = folders.temp;
+  }
+
+  get folders(): NodeFolders {
+    return {
+      documents: this.documentsDirectory,
+      cache: this.cacheDirectory,
+      temp: this.tempDirectory,
+    };
   }
 
   async exists(target: string): Promise<boolean> {
@@ -86,5 +116,43 @@ export class NodeFiles implements Files {
 
   async displayUri(target: string): Promise<string> {
     return `file://${path.resolve(target)}`;
+  }
+
+  async *readChunks(target: string, options: ReadChunksOptions = {}): AsyncIterable<Uint8Array> {
+    const stream = fs.createReadStream(target, {
+      start: options.start ?? 0,
+      highWaterMark: options.chunkSize ?? DEFAULT_CHUNK_SIZE,
+    });
+    try {
+      for await (const chunk of stream) {
+        const buffer = chunk as Buffer;
+        yield new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+      }
+    } catch (error) {
+      if (missing(error)) throw new FileNotFoundError(target);
+      throw error;
+    } finally {
+      stream.destroy();
+    }
+  }
+
+  async openAppend(target: string, options: { truncate?: boolean } = {}): Promise<FileAppender> {
+    await fs.promises.mkdir(path.dirname(target), { recursive: true });
+    const handle = await fs.promises.open(target, options.truncate ? 'w' : 'a');
+    let position = (await handle.stat()).size;
+    return {
+      get position() {
+        return position;
+      },
+      async write(bytes: Uint8Array) {
+        let offset = 0;
+        while (offset < bytes.length) {
+          const { bytesWritten } = await handle.write(bytes, offset, bytes.length - offset);
+          offset += bytesWritten;
+        }
+        position += bytes.length;
+      },
+      close: () => handle.close(),
+    };
   }
 }

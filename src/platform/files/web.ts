@@ -1,4 +1,19 @@
-import { FileNotFoundError, type Files, joinPath } from './Files';
+import {
+  DEFAULT_CHUNK_SIZE,
+  type FileAppender,
+  FileNotFoundError,
+  type Files,
+  joinPath,
+  type ReadChunksOptions,
+} from './Files';
+
+/** Appended bytes are committed (the writable closed and reopened) about this often. */
+const COMMIT_EVERY_BYTES = 8 * 1024 * 1024;
+
+/** `move` of Chromium's file handles; not in every browser's types. */
+type MovableHandle = FileSystemFileHandle & {
+  move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
 
 function steps(path: string): string[] {
   return path.split('/').filter((step) => step.length > 0);
@@ -139,9 +154,66 @@ export class WebFiles implements Files {
   }
 
   async move(from: string, to: string): Promise<void> {
-    // Moving handles is not in every browser: copy, then remove the source.
-    await this.writeBytes(to, await this.readBytes(from));
-    await this.delete(from);
+    const source = await this.entry(from);
+    if (!source || source.kind !== 'file') throw new FileNotFoundError(from);
+    const movable = source as MovableHandle;
+    if (typeof movable.move === 'function') {
+      const { parent, name } = await this.parentAndName(to, false);
+      await parent.removeEntry(name).catch(() => undefined);
+      await movable.move(parent, name);
+    } else {
+      // Browsers without handle moves: copy piece by piece, then remove the source.
+      const appender = await this.openAppend(to, { truncate: true });
+      try {
+        for await (const chunk of this.readChunks(from)) await appender.write(chunk);
+      } finally {
+        await appender.close();
+      }
+      await this.delete(from);
+    }
+    this.forgetUri(from);
+    this.forgetUri(to);
+  }
+
+  async *readChunks(path: string, options: ReadChunksOptions = {}): AsyncIterable<Uint8Array> {
+    const file = await this.file(path);
+    const size = options.chunkSize ?? DEFAULT_CHUNK_SIZE;
+    for (let offset = options.start ?? 0; offset < file.size; offset += size) {
+      yield new Uint8Array(await file.slice(offset, offset + size).arrayBuffer());
+    }
+  }
+
+  async openAppend(path: string, options: { truncate?: boolean } = {}): Promise<FileAppender> {
+    const { parent, name } = await this.parentAndName(path, true);
+    const handle = await parent.getFileHandle(name, { create: true });
+    let position = options.truncate ? 0 : (await handle.getFile()).size;
+    // A writable keeps its bytes in a side file until closed: commit now and then so a
+    // reload of the page loses little of a long download.
+    const open = async () => {
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.truncate(position);
+      await writable.seek(position);
+      return writable;
+    };
+    let writable = await open();
+    let uncommitted = 0;
+    this.forgetUri(path);
+    return {
+      get position() {
+        return position;
+      },
+      async write(bytes: Uint8Array) {
+        await writable.write(bytes as BufferSource);
+        position += bytes.length;
+        uncommitted += bytes.length;
+        if (uncommitted >= COMMIT_EVERY_BYTES) {
+          await writable.close();
+          writable = await open();
+          uncommitted = 0;
+        }
+      },
+      close: () => writable.close(),
+    };
   }
 
   async displayUri(path: string): Promise<string> {

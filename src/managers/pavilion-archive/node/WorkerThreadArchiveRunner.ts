@@ -1,0 +1,47 @@
+import * as path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { NodeFolders } from '@/platform/files/node';
+
+import {
+  type ArchiveProcessRunner,
+  failureError,
+  type ProcessArchiveFailure,
+  type ProcessArchiveMessage,
+} from '../processArchive';
+
+const WORKER_ENTRY = path.join(__dirname, 'unpackWorker.ts');
+
+// The worker runs the TypeScript sources through tsx, as the tools and tests do.
+const BOOT = `
+const { register } = require(${JSON.stringify(require.resolve('tsx/cjs/api'))});
+register();
+require(require('node:worker_threads').workerData.entry);
+`;
+
+/** Runs each unpack in a new worker thread (Node: tests and tools). */
+export class WorkerThreadArchiveRunner implements ArchiveProcessRunner {
+  constructor(private readonly folders: NodeFolders) {}
+
+  run(message: ProcessArchiveMessage): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const worker = new Worker(BOOT, {
+        eval: true,
+        workerData: { entry: WORKER_ENTRY, message, folders: this.folders },
+      });
+      worker.on('message', (result: { ok: boolean; failure?: ProcessArchiveFailure }) => {
+        settled = true;
+        if (result.ok) resolve();
+        else reject(failureError(result.failure ?? { kind: 'error', message: 'unknown' }));
+      });
+      worker.on('error', (error) => {
+        settled = true;
+        reject(error);
+      });
+      worker.on('exit', (code) => {
+        if (!settled) reject(new Error(`The unpacking worker ended with code ${code}`));
+      });
+    });
+  }
+}

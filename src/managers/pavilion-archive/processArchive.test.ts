@@ -1,0 +1,152 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { strToU8, zipSync, type Zippable } from 'fflate';
+
+import { localCollections } from '@/datasource/openLocalDatabase';
+import { artworkDetailJson, guideRouteJson, poiJson } from '@/datasource/testing/contentJson';
+import { PavilionIntroduction } from '@/datasource/cms/models/PavilionIntroduction';
+import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
+import { FakeBackgroundDownloader } from '@/platform/background-download/fake';
+import { craftZip } from '@/platform/zip/testing/craftZip';
+
+import { md5Hex } from './DownloadedResourceStore';
+import { ArchiveExtractException } from './PavilionArchiveExtractor';
+import { type ProcessArchiveMessage } from './processArchive';
+import { ManagerWorld } from './testing/managerWorld';
+
+const ID = 'p1';
+const json = (value: unknown) => strToU8(JSON.stringify(value));
+const IMAGE_URL = 'https://cdn.test/a.png';
+const AUDIO_URL = 'https://cdn.test/n.mp3';
+
+/** A package in the guide layout; `change` edits the file table first. */
+function packageOf(change: (files: Zippable) => void = () => undefined): Uint8Array {
+  const files: Zippable = {
+    [`images/${md5Hex(IMAGE_URL)}.webp`]: strToU8('img'),
+    [`audios/${md5Hex(AUDIO_URL)}.mp3`]: strToU8('snd'),
+    'pavilion_introductions/OPEN_TIME.html': strToU8('<p>9-5</p>'),
+    'pavilion_introductions/open_time.html': strToU8('lower case'),
+    'pavilion_introductions/UNKNOWN': strToU8('never'),
+    'pavilion_pois/o1.json': json(poiJson('o1', ID)),
+    'artworks/a1.json': json(artworkDetailJson('a1', ID)),
+    'artworks/list.json': json([artworkDetailJson('a9', ID)]),
+    'artworks/sub/a2.json': json(artworkDetailJson('a2', ID)),
+    'artworks/broken.json': strToU8('{ not json'),
+    'artworks/other-museum.json': json(artworkDetailJson('a3', 'p2')),
+    'guide_routes/g1.txt': json(guideRouteJson('g1', ID)),
+    'readme.txt': strToU8('ignored'),
+  };
+  change(files);
+  return zipSync(files);
+}
+
+let world: ManagerWorld;
+beforeEach(async () => {
+  world = new ManagerWorld();
+  await world.open(new FakeBackgroundDownloader());
+});
+afterEach(() => world.close());
+
+async function unpack(bytes: Uint8Array, kind: 'worker' | 'inThread' = 'inThread') {
+  fs.writeFileSync(path.join(world.manager.downloadDirectory, `${ID}.zip`), bytes);
+  const message: ProcessArchiveMessage = {
+    pavilionId: ID,
+    downloadDirectory: world.manager.downloadDirectory,
+    store: {
+      imagesDirectory: world.store.imagesDirectory,
+      audiosDirectory: world.store.audiosDirectory,
+    },
+  };
+  return world.runner(kind).run(message);
+}
+
+const ids = async <T extends { id: unknown }>(rows: Promise<T[]>) =>
+  (await rows).map((r) => String(r.id)).sort();
+
+describe('unpacking a guide package', () => {
+  it('stores media and the four collections, skipping what does not belong', async () => {
+    const c = localCollections(world.database);
+    await c.pavilionPois.put(PavilionPoi.fromJson(poiJson('old', ID)));
+    await c.pavilionPois.put(PavilionPoi.fromJson(poiJson('keep', 'p2')));
+    await unpack(packageOf(), 'worker');
+
+    expect(fs.readFileSync(world.store.getImage(IMAGE_URL), 'utf8')).toBe('img');
+    expect(fs.readFileSync(world.store.getAudio(AUDIO_URL), 'utf8')).toBe('snd');
+    const intros = await c.pavilionIntroductions.query().findAll();
+    expect(intros.map((i: PavilionIntroduction) => [i.type, i.content])).toEqual([
+      ['OPEN_TIME', '<p>9-5</p>'],
+    ]);
+    expect(await ids(c.artworks.query().findAll())).toEqual(['a1']);
+    expect(await ids(c.guideRoutes.query().findAll())).toEqual(['g1']);
+    // The museum's old rows are replaced; other museums' stay.
+    expect(await ids(c.pavilionPois.query().findAll())).toEqual(['keep', 'o1']);
+    expect(fs.existsSync(path.join(world.manager.downloadDirectory, `${ID}.zip`))).toBe(false);
+    expect(world.workspaces()).toEqual([]);
+  });
+
+  it('replaces all rows on a second unpack; a missing folder empties its collection', async () => {
+    await unpack(packageOf());
+    await unpack(
+      packageOf((files) => {
+        for (const key of Object.keys(files))
+          if (key.startsWith('pavilion_pois/')) delete files[key];
+      }),
+    );
+    const c = localCollections(world.database);
+    expect(await c.pavilionPois.count()).toBe(0);
+    expect(await ids(c.artworks.query().findAll())).toEqual(['a1']);
+  });
+
+  it('unpacks a package without images or audios', async () => {
+    await unpack(
+      packageOf((files) => {
+        for (const key of Object.keys(files))
+          if (key.startsWith('images/') || key.startsWith('audios/')) delete files[key];
+      }),
+    );
+    expect(await localCollections(world.database).artworks.count()).toBe(1);
+  });
+
+  it('fails without an archive, creating and deleting nothing', async () => {
+    const message: ProcessArchiveMessage = {
+      pavilionId: ID,
+      downloadDirectory: world.manager.downloadDirectory,
+      store: {
+        imagesDirectory: world.store.imagesDirectory,
+        audiosDirectory: world.store.audiosDirectory,
+      },
+    };
+    await expect(world.runner('inThread').run(message)).rejects.toThrow('Archive not found');
+    await expect(world.runner('worker').run(message)).rejects.toThrow('Archive not found');
+    expect(world.workspaces()).toEqual([]);
+  });
+
+  it.each([
+    ['damaged', strToU8('this is no zip file')],
+    [
+      'escaping',
+      craftZip([
+        { name: 'artworks/a.json', data: '{}' },
+        { name: '../../../../evil.txt', data: 'x' },
+      ]),
+    ],
+    [
+      'linking',
+      craftZip([{ name: 'images/link', data: '/etc/passwd', method: 0, unixMode: 0o120777 }]),
+    ],
+    [
+      'lying about sizes',
+      craftZip([{ name: 'audios/bomb.mp3', data: 'z'.repeat(100_000), declaredSize: 10 }]),
+    ],
+  ])('fails a %s archive as not unpackable, leaving nothing behind', async (_what, bytes) => {
+    for (const kind of ['inThread', 'worker'] as const) {
+      const error = await unpack(bytes, kind).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ArchiveExtractException);
+      expect(fs.existsSync(path.join(world.manager.downloadDirectory, `${ID}.zip`))).toBe(false);
+      expect(world.workspaces()).toEqual([]);
+    }
+    expect(fs.existsSync(path.join(world.root, 'evil.txt'))).toBe(false);
+    expect(fs.existsSync(world.store.imagesDirectory)).toBe(false);
+  });
+});

@@ -1,0 +1,136 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import * as zlib from 'node:zlib';
+
+import {
+  ArchiveRejectedError,
+  DamagedArchiveError,
+  DEFAULT_ZIP_LIMITS,
+  EntryMeter,
+  entryDataOffset,
+  readZipDirectory,
+  type ZipEntry,
+  type ZipLimits,
+} from './ZipDirectory';
+import type { ZipExtractor } from './ZipExtractor';
+
+/** Entries up to this size are read and inflated in one go; larger ones stream. */
+const SMALL_ENTRY = 256 * 1024;
+
+/** Counts and checksums an entry's bytes as they pass. */
+class Checker extends Transform {
+  crc = 0;
+
+  constructor(private readonly meter: EntryMeter) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    try {
+      this.meter.add(chunk.length);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
+    this.crc = zlib.crc32(chunk, this.crc);
+    done(null, chunk);
+  }
+}
+
+/** Unzips on node:fs with zlib, one entry at a time, streaming the large ones. */
+export class NodeZipExtractor implements ZipExtractor {
+  async extractAll(
+    archivePath: string,
+    destination: string,
+    limits: ZipLimits = DEFAULT_ZIP_LIMITS,
+  ): Promise<void> {
+    const root = path.resolve(destination);
+    await fs.promises.mkdir(root, { recursive: true });
+    const handle = await fs.promises.open(archivePath, 'r');
+    try {
+      const size = (await handle.stat()).size;
+      const readAt = async (offset: number, length: number) => {
+        const buffer = Buffer.alloc(length);
+        const { bytesRead } = await handle.read(buffer, 0, length, offset);
+        return new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead);
+      };
+      const entries = await readZipDirectory(readAt, size, limits);
+      const made = new Set<string>([root]);
+      const makeDirectory = async (directory: string) => {
+        if (made.has(directory)) return;
+        await fs.promises.mkdir(directory, { recursive: true });
+        made.add(directory);
+      };
+      for (const entry of entries) {
+        const target = path.resolve(root, entry.name);
+        // The names are checked already; this holds even if a check were missed.
+        if (target !== root && !target.startsWith(root + path.sep))
+          throw new ArchiveRejectedError(`Entry ${entry.name} escapes the destination`);
+        if (entry.isDirectory) {
+          await makeDirectory(target);
+          continue;
+        }
+        await makeDirectory(path.dirname(target));
+        const start = await entryDataOffset(readAt, entry);
+        await this.extractEntry(archivePath, handle, entry, start, target);
+      }
+    } finally {
+      await handle.close();
+    }
+  }
+
+  private async extractEntry(
+    archivePath: string,
+    handle: fs.promises.FileHandle,
+    entry: ZipEntry,
+    start: number,
+    target: string,
+  ): Promise<void> {
+    const meter = new EntryMeter(entry);
+    if (entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 16) {
+      const compressed = Buffer.alloc(entry.compressedSize);
+      const { bytesRead } = await handle.read(compressed, 0, entry.compressedSize, start);
+      if (bytesRead !== entry.compressedSize)
+        throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
+      let data: Buffer;
+      try {
+        data =
+          entry.method === 8
+            ? zlib.inflateRawSync(compressed, { maxOutputLength: entry.uncompressedSize || 1 })
+            : compressed;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE')
+          throw new ArchiveRejectedError(`Entry ${entry.name} inflates beyond its declared size`);
+        throw new DamagedArchiveError(`Entry ${entry.name} cannot be inflated`);
+      }
+      meter.add(data.length);
+      meter.finish(zlib.crc32(data));
+      // "wx": never write through something already there.
+      await fs.promises.writeFile(target, data, { flag: 'wx' });
+      return;
+    }
+    const checker = new Checker(meter);
+    const source = fs.createReadStream(archivePath, {
+      start,
+      end: start + entry.compressedSize - 1,
+      highWaterMark: 1024 * 1024,
+    });
+    const out = fs.createWriteStream(target, { flags: 'wx' });
+    try {
+      if (entry.method === 8) {
+        await pipeline(source, zlib.createInflateRaw({ chunkSize: 256 * 1024 }), checker, out);
+      } else {
+        await pipeline(source, checker, out);
+      }
+    } catch (error) {
+      if (error instanceof ArchiveRejectedError || error instanceof DamagedArchiveError)
+        throw error;
+      if ((error as NodeJS.ErrnoException).code?.startsWith('Z_'))
+        throw new DamagedArchiveError(`Entry ${entry.name} cannot be inflated`);
+      throw error;
+    }
+    meter.finish(checker.crc);
+  }
+}

@@ -16,6 +16,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   nl: async () => require('../strings-nl'),
   pt: async () => require('../strings-pt'),
   ru: async () => require('../strings-ru'),
+  tr: async () => require('../strings-tr'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -32,5 +33,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   nl: async () => require('../strings-nl'),
   pt: async () => require('../strings-pt'),
   ru: async () => require('../strings-ru'),
+  tr: async () => require('../strings-tr'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -145,7 +145,7 @@ describe('DatasourceManager', () => {
     }
   });
 
-  it('truncates guide routes, artworks, museum details and introductions only', async () => {
+  it('truncates guide routes, artworks, museum details, introductions and points of interest only', async () => {
     await fill();
     const store = new PavilionDetailStore(database);
     let changes = 0;
@@ -157,7 +157,7 @@ describe('DatasourceManager', () => {
       cities: 1,
       pavilions: 0,
       pavilionIntroductions: 0,
-      pavilionPois: 1,
+      pavilionPois: 0,
       artworks: 0,
       guideRoutes: 0,
       guideEntitlements: 1,
@@ -166,10 +166,10 @@ describe('DatasourceManager', () => {
 
   it('clears nothing when the transaction fails part-way', async () => {
     await fill();
-    // A second connection makes the last of the four deletes fail.
+    // A second connection makes the last of the five deletes fail.
     const file = new Database(path.join(folder, 'documents', 'default.db'));
     file.exec(
-      'CREATE TRIGGER fail_intro BEFORE DELETE ON "PavilionIntroduction__doc" BEGIN SELECT RAISE(ABORT, \'disk trouble\'); END;',
+      'CREATE TRIGGER fail_poi BEFORE DELETE ON "PavilionPoi__doc" BEGIN SELECT RAISE(ABORT, \'disk trouble\'); END;',
     );
     file.close();
     const manager = DatasourceManager.over(new HttpClient(create()), database);

@@ -12,6 +12,7 @@ import {
   type PavilionDetailStore,
 } from '@/datasource/cms/models/PavilionDetailStore';
 import { pavilionIntroductionSchema } from '@/datasource/cms/models/PavilionIntroductionStore';
+import { pavilionPoiSchema } from '@/datasource/cms/models/PavilionPoiStore';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { PavilionDatasource } from '@/datasource/cms/PavilionDatasource';
 import { PavilionPoiApi } from '@/datasource/cms/PavilionPoiApi';
@@ -130,6 +131,9 @@ export class DatasourceManager {
       await txn.collection(artworkDetailSchema).clear();
       await txn.collection(pavilionDetailSchema).clear();
       await txn.collection(pavilionIntroductionSchema).clear();
+      // Points of interest are stored only by guide packages, in the package's language
+      // and for its buyer: kept, they would answer the next language or user.
+      await txn.collection(pavilionPoiSchema).clear();
     });
     this.pavilionStore?.changed();
   }

@@ -1,4 +1,4 @@
-import { toast } from '@/components/toast/toast';
+import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { eventBus, ServerUnauthorizedEvent, type EventBus } from '@/events/eventBus';
 import { isJsonObject } from '@/utils/json';
 
@@ -27,7 +27,8 @@ function detailOf(data: unknown): string | undefined {
 export class RequestErrorsInterceptor implements HttpInterceptor {
   constructor(
     private readonly bus: Pick<EventBus, 'fire'> = eventBus,
-    private readonly toasts: Pick<typeof toast, 'error'> = toast,
+    /** The "detail" shows in the loading overlay's error style. */
+    private readonly overlay: Pick<typeof loadingOverlay, 'showError'> = loadingOverlay,
   ) {}
 
   onError(error: unknown): ErrorDecision {
@@ -37,7 +38,7 @@ export class RequestErrorsInterceptor implements HttpInterceptor {
         this.bus.fire(new ServerUnauthorizedEvent());
       } else {
         const detail = detailOf(data);
-        if (detail !== undefined) this.toasts.error(detail, DETAIL_TOAST_MS);
+        if (detail !== undefined) this.overlay.showError(detail, DETAIL_TOAST_MS);
       }
     }
     return rejectWith(error);

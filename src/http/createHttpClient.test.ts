@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { toast, type ToastMessage } from '@/components/toast/toast';
+import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
@@ -161,9 +161,12 @@ describe('createHttpClient', () => {
 
 describe('RequestErrorsInterceptor on a client', () => {
   let events = 0;
-  const toasts: ToastMessage[] = [];
+  // The "detail" texts shown in the loading overlay's error style.
+  const toasts: { text: string }[] = [];
   const subscription = eventBus.on(ServerUnauthorizedEvent).subscribe(() => events++);
-  const stopToasts = toast.subscribe((message) => toasts.push(message));
+  const stopToasts = loadingOverlay.subscribe((state) => {
+    if (state.kind === 'error') toasts.push({ text: state.text });
+  });
   afterAll(() => {
     subscription.unsubscribe();
     stopToasts();
@@ -172,6 +175,8 @@ describe('RequestErrorsInterceptor on a client', () => {
     events = 0;
     toasts.length = 0;
   });
+  // Ends the overlay's hide timer.
+  afterEach(() => loadingOverlay.dismiss());
 
   async function failWith(status: number, reply: { body?: unknown; rawBody?: string }) {
     server.handler = () => ({ status, ...reply });
@@ -200,11 +205,16 @@ describe('RequestErrorsInterceptor on a client', () => {
     },
   );
 
-  it('shows the "detail" of another error answer as a 2 s error toast', async () => {
-    await failWith(500, { body: { detail: 'Museum closed today' } });
-    expect(toasts).toEqual([
-      expect.objectContaining({ kind: 'error', text: 'Museum closed today', durationMs: 2000 }),
-    ]);
+  it('shows the "detail" of another error answer in the overlay\'s error style for 2 s', async () => {
+    const showError = jest.spyOn(loadingOverlay, 'showError');
+    try {
+      await failWith(500, { body: { detail: 'Museum closed today' } });
+      expect(toasts).toEqual([{ text: 'Museum closed today' }]);
+      expect(showError).toHaveBeenCalledWith('Museum closed today', 2000);
+    } finally {
+      showError.mockRestore();
+      loadingOverlay.dismiss();
+    }
     expect(events).toBe(0);
   });
 

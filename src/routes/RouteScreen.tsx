@@ -13,6 +13,8 @@ import type { AppRouter } from './AppRouter';
 import { AppRouterContext, CurrentRouteContext, type CurrentRoute } from './RouteContext';
 import { CityListRoute } from './routeClasses';
 import type { RouteEntry } from './routeTable';
+import { customTransition } from './screenOptions';
+import { FadeTransition } from './FadeTransition';
 
 /** A testID naming the route and its path parameters, e.g. "route:PavilionDetailRoute?pavilionId=p1". */
 export function routeTestId(name: string, pathParams: Readonly<Record<string, string>>): string {
@@ -129,6 +131,8 @@ export function RouteScreen({
       <PageErrorBoundary routeName={route.name}>{page}</PageErrorBoundary>
     </View>
   );
+  const transition = customTransition(entry);
+  if (transition) body = <FadeTransition durationMs={transition.durationMs}>{body}</FadeTransition>;
   if (entry.presentation.kind === 'modalSheet') {
     body = <ModalSheetFrame height={entry.presentation.height}>{body}</ModalSheetFrame>;
   }

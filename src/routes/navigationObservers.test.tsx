@@ -13,7 +13,7 @@ import {
   ImageGalleryRoute,
   SettingsRoute,
 } from './routeClasses';
-import { screenOptions } from './screenOptions';
+import { customTransition, screenOptions } from './screenOptions';
 import { renderAppRouter } from './testing';
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 
@@ -133,16 +133,31 @@ describe('guide-search sheet', () => {
 });
 
 describe('image gallery', () => {
-  it('fades in over the page below for 300 ms, as a full-screen dialog', async () => {
-    const { router } = await renderAppRouter();
+  it('fades in and out over the page below for 300 ms on every platform, as a full-screen dialog', async () => {
+    const { router, names, settle } = await renderAppRouter();
     const entry = router.find(
       new ImageGalleryRoute({ index: 0, siblingImages: [] }).routeName,
     )!.entry;
     expect(entry.fullScreenDialog).toBe(true);
+    // The platform's own fade is off: its duration cannot be set on Android.
     expect(screenOptions(entry)).toMatchObject({
       presentation: 'transparentModal',
-      animation: 'fade',
-      animationDuration: 300,
+      animation: 'none',
     });
+    expect(screenOptions(entry)).not.toHaveProperty('animationDuration');
+    expect(customTransition(entry)).toEqual({ kind: 'fade', durationMs: 300 });
+
+    await act(async () => {
+      void router.push(new ImageGalleryRoute({ index: 0, siblingImages: [] }));
+    });
+    expect(screen.getByTestId('fade-transition')).toBeTruthy();
+    await act(async () => {
+      router.pop();
+    });
+    // Still there while it fades out, gone once the fade has run.
+    expect(names()).toEqual(['SplashRoute', 'ImageGalleryRoute']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    expect(names()).toEqual(['SplashRoute']);
   });
 });

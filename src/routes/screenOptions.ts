@@ -14,11 +14,11 @@ export function screenOptions(entry: RouteEntry): NativeStackNavigationOptions {
         contentStyle: { backgroundColor: 'transparent' },
       };
     case 'transparentFade':
+      // `animationDuration` is iOS-only: the route runs its own timed fade (FadeTransition).
       return {
         ...base,
         presentation: 'transparentModal',
-        animation: 'fade',
-        animationDuration: entry.presentation.durationMs,
+        animation: 'none',
         contentStyle: { backgroundColor: 'transparent' },
       };
     case 'page':
@@ -34,3 +34,12 @@ export const dialogScreenOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,
   contentStyle: { backgroundColor: 'transparent' },
 };
+
+/** The transition a route runs itself, where the platform's cannot be timed. */
+export function customTransition(
+  entry: RouteEntry,
+): { readonly kind: 'fade'; readonly durationMs: number } | undefined {
+  return entry.presentation.kind === 'transparentFade'
+    ? { kind: 'fade', durationMs: entry.presentation.durationMs }
+    : undefined;
+}

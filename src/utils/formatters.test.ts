@@ -2,8 +2,12 @@ import { fixedLocalizedName } from './countryName';
 import { formattedDate, formattedLocalDateTime, hhmmss, mb } from './formatters';
 import { IsoDateTime } from './IsoDateTime';
 
-const atOffset = (minutesEast: number): Date =>
-  Object.assign(new Date(), { getTimezoneOffset: () => -minutesEast });
+const fixedOffset = (minutesEast: number) => () => minutesEast;
+
+// A zone like central Europe's in 2024: UTC+2 from 31 March to 27 October (01:00 UTC), else UTC+1.
+const summer = [Date.UTC(2024, 2, 31, 1), Date.UTC(2024, 9, 27, 1)];
+const centralEurope = (instant: Date) =>
+  instant.getTime() >= summer[0] && instant.getTime() < summer[1] ? 120 : 60;
 
 describe('formatters', () => {
   it.each([
@@ -27,13 +31,28 @@ describe('formatters', () => {
     expect(hhmmss(ms)).toBe(text);
   });
 
-  it('shows a server time in the device offset in force now', () => {
+  it('shows a server time in the device zone', () => {
     const utc = IsoDateTime.utc(2024, 1, 1, 10, 0, 0);
-    expect(formattedLocalDateTime(utc, atOffset(8 * 60))).toBe('2024-01-01 18:00:00');
+    expect(formattedLocalDateTime(utc, fixedOffset(8 * 60))).toBe('2024-01-01 18:00:00');
     expect(
-      formattedLocalDateTime(new Date(Date.UTC(2024, 0, 1, 20, 30, 5)), atOffset(5 * 60)),
+      formattedLocalDateTime(new Date(Date.UTC(2024, 0, 1, 20, 30, 5)), fixedOffset(5 * 60)),
     ).toBe('2024-01-02 01:30:05');
-    expect(formattedLocalDateTime(utc, atOffset(-3 * 60 - 30))).toBe('2024-01-01 06:30:00');
+    expect(formattedLocalDateTime(utc, fixedOffset(-3 * 60 - 30))).toBe('2024-01-01 06:30:00');
+  });
+
+  it.each([
+    ['before the change', IsoDateTime.utc(2024, 3, 31, 0, 30, 0), '2024-03-31 01:30:00'],
+    ['after the change', IsoDateTime.utc(2024, 3, 31, 1, 30, 0), '2024-03-31 03:30:00'],
+    ['in summer', IsoDateTime.utc(2024, 7, 1, 10, 0, 0), '2024-07-01 12:00:00'],
+    ['in winter', IsoDateTime.utc(2024, 12, 1, 10, 0, 0), '2024-12-01 11:00:00'],
+  ])('uses the offset in force at the instant, %s', (_case, utc, text) => {
+    expect(formattedLocalDateTime(utc, centralEurope)).toBe(text);
+  });
+
+  it('shows a time without a zone as it stands, not shifted', () => {
+    expect(formattedLocalDateTime(IsoDateTime.local(2024, 7, 1, 9, 15, 0), centralEurope)).toBe(
+      '2024-07-01 09:15:00',
+    );
   });
 
   it('shows the own calendar date without zone conversion', () => {

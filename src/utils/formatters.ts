@@ -36,18 +36,23 @@ function ownFields(value: IsoDateTime | Date): Date {
   );
 }
 
-/** Minutes east of UTC of the value's own zone: 0 for UTC values and plain instants. */
-function ownOffsetMinutes(value: IsoDateTime | Date): number {
-  return value instanceof Date || value.isUtc ? 0 : -value.toDate().getTimezoneOffset();
-}
+/** Minutes east of UTC in force at an instant; the device's zone unless told otherwise. */
+export type ZoneOffsetAt = (instant: Date) => number;
+
+const deviceOffsetAt: ZoneOffsetAt = (instant) => -instant.getTimezoneOffset();
 
 /**
- * "yyyy-MM-dd HH:mm:ss" of a server time in the device's offset in force now (not
- * the one in force at that time). A local value also gets its own offset added.
+ * "yyyy-MM-dd HH:mm:ss" of a point in time in the device's zone, with the offset in force
+ * at that instant (so a date across a daylight-saving change is not an hour off). A value
+ * without a zone is already local: its own fields are shown.
  */
-export function formattedLocalDateTime(value: IsoDateTime | Date, now: Date = new Date()): string {
-  const shiftMinutes = -now.getTimezoneOffset() + ownOffsetMinutes(value);
-  return fieldsText(new Date(ownFields(value).getTime() + shiftMinutes * 60_000), true);
+export function formattedLocalDateTime(
+  value: IsoDateTime | Date,
+  offsetAt: ZoneOffsetAt = deviceOffsetAt,
+): string {
+  if (!(value instanceof Date) && !value.isUtc) return fieldsText(ownFields(value), true);
+  const instant = value instanceof Date ? value : value.toDate();
+  return fieldsText(new Date(instant.getTime() + offsetAt(instant) * 60_000), true);
 }
 
 /** "yyyy-MM-dd" of the value's own calendar fields (a UTC time shows its UTC date). */

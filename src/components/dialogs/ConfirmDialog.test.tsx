@@ -88,6 +88,9 @@ describe('toolkitLabels', () => {
     ['de', 'OK', 'Abbrechen'],
     ['zh-CN', '确定', '取消'],
     ['zh-TW', '確定', '取消'],
+    ['zh-Hant-TW', '確定', '取消'],
+    ['zh-Hant-HK', '确定', '取消'],
+    ['pt_BR', 'OK', 'Cancelar'],
     ['xx', 'OK', 'Cancel'],
   ])('%s', (tag, ok, cancel) => {
     expect(toolkitLabels(tag)).toEqual({ ok, cancel });

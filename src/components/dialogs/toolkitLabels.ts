@@ -1,3 +1,4 @@
+import { AppLocaleUtils } from '@/gen/i18n/AppLocaleUtils';
 import { t } from '@/gen/strings';
 
 /** The UI toolkit's own OK and Cancel labels, by language tag; the app's catalogue has none. */
@@ -18,14 +19,9 @@ const labels: Readonly<Record<string, { ok: string; cancel: string }>> = {
   'zh-TW': { ok: '確定', cancel: '取消' },
 };
 
-/** Labels for a language tag such as "de" or "zh-Hant-TW"; English when the language is unknown. */
+/** Labels for a language tag such as "de" or "zh-Hant-TW", matched as the app matches its locales. */
 export function toolkitLabels(languageTag: string): { ok: string; cancel: string } {
-  const [language, ...rest] = languageTag.split(/[-_]/);
-  if (language === 'zh') {
-    const traditional = rest.some((part) => ['TW', 'HK', 'MO', 'Hant'].includes(part));
-    return labels[traditional ? 'zh-TW' : 'zh-CN'];
-  }
-  return labels[language] ?? labels.en;
+  return labels[AppLocaleUtils.instance.parse(languageTag).languageTag] ?? labels.en;
 }
 
 /** The labels of the app's current locale. */

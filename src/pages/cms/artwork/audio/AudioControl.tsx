@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressRing } from '@/components/status/ProgressRing';
 import type { AudioPlayable } from '@/datasource/cms/models/AudioPlayable';
 import { Assets } from '@/gen/assets';
-import { useTranslations } from '@/gen/strings';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { audioPreferences, useAudioPlaying, useAudioPosition } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -136,7 +135,6 @@ function SkipButton({
   readonly direction: 'backward' | 'forward';
   readonly target: (positionMs: number) => number | undefined;
 }) {
-  const texts = useTranslations();
   const debouncer = useTapDebouncer(async () => {
     const to = target(audioManager.position);
     if (to !== undefined) await audioManager.seek(to);

@@ -1,0 +1,214 @@
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+import { createStore, Provider } from 'jotai';
+
+import { buildDemoServer, type DemoServer } from '../../../../demo-server/buildDemoServer';
+import { ArtworkApi } from '@/datasource/cms/ArtworkApi';
+import type { Artwork } from '@/datasource/cms/models/Artwork';
+import { PavilionApi } from '@/datasource/cms/PavilionApi';
+import { HttpClient } from '@/http/HttpClient';
+import { AudioManager } from '@/managers/audio/AudioManager';
+import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
+import { FakeAudioPlayer } from '@/platform/audio-player/fake';
+import { NodeFiles } from '@/platform/files/node';
+import { openPreferencesStore } from '@/platform/preferences/memory';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { setArtworkDetailLoads } from '@/providers/cms/artworkDetailCaches';
+import { artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
+import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
+import { ArtworkDetailRoute } from '@/routes/routeClasses';
+import { renderAppRouter } from '@/routes/testing';
+
+import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
+
+// The platform pager is replaced by one that shows the current page and slides at once.
+const mockPager: { props?: ArtworkPagerProps; index: number; slides: number[] } = {
+  index: 0,
+  slides: [],
+};
+jest.mock('./pager/ArtworkPager', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    ArtworkPager: React.forwardRef(function Pager(
+      props: ArtworkPagerProps,
+      ref: React.Ref<ArtworkPagerHandle>,
+    ) {
+      mockPager.props = props;
+      React.useImperativeHandle(ref, () => ({
+        animateTo(index: number) {
+          mockPager.slides.push(index);
+          if (index >= props.count) return;
+          mockPager.index = index;
+          props.onPageSelected(index);
+        },
+        attached: true,
+      }));
+      return <View testID="pager">{props.renderPage(mockPager.index)}</View>;
+    }),
+  };
+});
+
+const PAVILION = 'pav-aldenport-art';
+let server: DemoServer;
+let root: string;
+let player: FakeAudioPlayer;
+let preferences: PreferencesStore;
+let artworkApi: ArtworkApi;
+
+beforeAll(async () => {
+  server = await buildDemoServer();
+  await server.listen();
+  // The UI environment has no Node adapter for axios: GETs over node:http.
+  const axios = create({ baseURL: `${server.origin}/mobile`, responseType: 'json' });
+  axios.defaults.adapter = (config) =>
+    new Promise((resolve, reject) => {
+      http
+        .get(axios.getUri(config), (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            const status = response.statusCode ?? 0;
+            const result = {
+              data: text ? JSON.parse(text) : undefined,
+              status,
+              statusText: response.statusMessage ?? '',
+              headers: response.headers as Record<string, string>,
+              config,
+            };
+            if (status >= 200 && status < 300) resolve(result);
+            else reject(Object.assign(new Error(`HTTP ${status}`), { response: result }));
+          });
+        })
+        .on('error', reject);
+    });
+  const client = new HttpClient(axios);
+  artworkApi = new ArtworkApi(client);
+  const pavilionApi = new PavilionApi(client);
+  setArtworkDetailLoads({
+    artwork: (id) => artworkApi.getArtwork(id),
+    pavilion: (id) => pavilionApi.getPavilion(id),
+  });
+});
+
+afterAll(async () => {
+  setArtworkDetailLoads();
+  setAudioServices();
+  await server.close();
+});
+
+beforeEach(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'pager-'));
+  const files = new NodeFiles(root);
+  player = new FakeAudioPlayer();
+  preferences = await openPreferencesStore();
+  const store = await DownloadedResourceStore.getInstance(files, {
+    clear: async () => undefined,
+    sizeBytes: async () => 0,
+  });
+  const manager = await AudioManager.getInstance(store, {
+    files,
+    createAudioPlayer: async () => player,
+  });
+  setAudioServices({ audioManager: () => manager, preferences: () => preferences });
+  mockPager.index = 0;
+  mockPager.slides = [];
+  server.requests.length = 0;
+});
+
+afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+const narrated = (pageNo: number, pageSize: number) =>
+  artworkApi.searchArtworks({ pavilionId: PAVILION, hasGuideAudio: true, pageNo, pageSize });
+
+const pageRequests = () =>
+  server.requests
+    .filter((r) => r.url.startsWith('/mobile/artworks?'))
+    .map((r) => new URL(r.url, server.origin).searchParams.get('pageNo'));
+
+async function openPager(initialIndex: number) {
+  const first = await narrated(1, 10);
+  expect(first.totalPages).toBe(2);
+  const delegate = new ArtworkDetailPageDelegate(
+    { pages: [first.items], keys: [1], hasNextPage: true, isLoading: false, error: null },
+    initialIndex,
+    narrated,
+  );
+  const store = createStore();
+  const harness = await renderAppRouter({
+    wrap: (stack) => <Provider store={store}>{stack}</Provider>,
+  });
+  mockPager.index = initialIndex;
+  await act(async () => {
+    void harness.router.push(new ArtworkDetailRoute({ delegate }));
+  });
+  const history = () => store.get(artworkViewHistoryProvider).map((a: Artwork) => a.id);
+  const swipeTo = async (index: number) => {
+    mockPager.index = index;
+    await act(async () => mockPager.props?.onPageSelected(index));
+    // The view history is written once the frame is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+  return { first, history, swipeTo };
+}
+
+/** The narration ends on the manual clock. */
+async function playToTheEnd() {
+  await waitFor(() => expect(player.status.playing).toBe(true));
+  await act(async () => player.advance(120_000));
+}
+
+describe('artwork pager over the demo server', () => {
+  it('opens on the n-th artwork, loads the next page near the end and records the history', async () => {
+    const { first, history, swipeTo } = await openPager(5);
+    expect(await screen.findByText(first.items[5].displayName)).toBeTruthy();
+    // Opening is not viewing: nothing is recorded yet, and page 2 is not needed yet.
+    expect(history()).toEqual([]);
+    expect(pageRequests()).toEqual(['1']);
+
+    await swipeTo(7);
+    await waitFor(() => expect(pageRequests()).toEqual(['1', '2']));
+    await waitFor(() => expect(mockPager.props?.count).toBe(15));
+    expect(await screen.findByText(first.items[7].displayName)).toBeTruthy();
+
+    await swipeTo(8);
+    await swipeTo(7);
+    expect(history()).toEqual([first.items[7].id, first.items[8].id]);
+    // Every swipe stops the narration before the next one loads.
+    expect(player.loads.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('moves on when a narration ends with continuous play, and stops at the last artwork', async () => {
+    await preferences.setBool(AudioPreferenceKeys.continuousPlayAudio, true);
+    const { swipeTo } = await openPager(8);
+    const second = await narrated(2, 10);
+    await screen.findByTestId('audio-control');
+    await playToTheEnd();
+    await waitFor(() => expect(mockPager.slides).toEqual([9]), { timeout: 3000 });
+    // The panel of the next artwork loads its narration and starts it.
+    await waitFor(() => expect(player.currentUri).toContain('art-aldenport-'));
+
+    await swipeTo(14);
+    expect(await screen.findByText(second.items[4].displayName)).toBeTruthy();
+    await playToTheEnd();
+    await waitFor(() => expect(mockPager.slides).toEqual([9, 15]), { timeout: 3000 });
+    expect(mockPager.index).toBe(14);
+  });
+
+  it('stays on the page when continuous play is off', async () => {
+    await openPager(0);
+    await screen.findByTestId('audio-control');
+    await playToTheEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(mockPager.slides).toEqual([]);
+    // The ended narration is back at its start, stopped.
+    expect(player.status).toMatchObject({ playing: false, positionMs: 0 });
+  });
+});

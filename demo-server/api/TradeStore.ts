@@ -58,11 +58,19 @@ export class TradeStore {
   purchaseHistory(userId: string): PurchaseHistoryJson {
     const cityIds: string[] = [];
     const pavilionIds: string[] = [];
+    const add = (list: string[], id: string) => {
+      if (!list.includes(id)) list.push(id);
+    };
     for (const order of this.orders.values()) {
       if (order.userId !== userId || order.status !== 'COMPLETED') continue;
-      const list = order.target.pavilionId ? pavilionIds : cityIds;
-      const id = order.target.pavilionId ?? order.target.cityId;
-      if (!list.includes(id)) list.push(id);
+      const { cityId, pavilionId } = order.target;
+      if (pavilionId) {
+        add(pavilionIds, pavilionId);
+        continue;
+      }
+      add(cityIds, cityId);
+      // A city pass owns its museums too: museum screens test museum ids only.
+      for (const p of this.fixtures.pavilions) if (p.cityId === cityId) add(pavilionIds, p.id);
     }
     return { cityIds, pavilionIds };
   }

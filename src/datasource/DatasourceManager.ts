@@ -20,6 +20,9 @@ import { PavilionPoiDatasource } from '@/datasource/cms/PavilionPoiDatasource';
 import { SplashScreenApi } from '@/datasource/cms/SplashScreenApi';
 import { UserApi } from '@/datasource/user/UserApi';
 import { UserLoginApi } from '@/datasource/user/UserLoginApi';
+import { OrderApi } from '@/datasource/trade/OrderApi';
+import { PaymentApi } from '@/datasource/trade/PaymentApi';
+import { PurchaseHistoryDatasource } from '@/datasource/trade/PurchaseHistoryDatasource';
 import type { LocalDatabase } from '@/db';
 import { addSessionInterceptors } from '@/http/addSessionInterceptors';
 import type { HttpClient } from '@/http/HttpClient';
@@ -101,6 +104,15 @@ export class DatasourceManager {
   }
   get userApi(): UserApi {
     return new UserApi(this.httpClient);
+  }
+  get orderApi(): OrderApi {
+    return new OrderApi(this.httpClient);
+  }
+  get paymentApi(): PaymentApi {
+    return new PaymentApi(this.httpClient);
+  }
+  get purchaseHistoryDatasource(): PurchaseHistoryDatasource {
+    return new PurchaseHistoryDatasource(this.database, this.collections.guideEntitlements);
   }
 
   get pavilionDatasource(): PavilionDatasource {

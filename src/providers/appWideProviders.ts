@@ -1,5 +1,6 @@
 import type { Atom, WritableAtom } from 'jotai';
 import { citiesProvider } from './home/cities';
+import { purchaseHistoryStateProvider } from '@/providers/trade/purchaseHistory';
 import { refreshUserSessionAtom, userSessionProvider } from '@/providers/user/userSession';
 
 /**
@@ -17,6 +18,6 @@ export interface AppWideProviders {
 
 export const appWideProviders: AppWideProviders = {
   always: [],
-  afterConsent: [citiesProvider, userSessionProvider],
+  afterConsent: [citiesProvider, userSessionProvider, purchaseHistoryStateProvider],
   refreshOnReconnect: [citiesProvider, refreshUserSessionAtom],
 };

@@ -1,5 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 
+import { purchaseHistoryValueAtom } from '@/providers/trade/purchaseHistory';
+
 import { useUserProfile } from '@/providers/user/userSession';
 
 /** What a museum screen reads of the purchase history: the owned city and museum ids. */
@@ -8,11 +10,19 @@ export interface OwnedIds {
   readonly pavilionIds: readonly string[];
 }
 
+const seededHistory = atom<{ value: OwnedIds | undefined } | undefined>(undefined);
+
 /**
- * The purchase history's current value, undefined while it loads. The trade holder feeds it
- * once it is wired in; tests seed it.
+ * The purchase history's current value (the previous one while it rebuilds), undefined
+ * before its first value. Writing it seeds a value in place of the holder's (tests).
  */
-export const purchaseHistoryValueProvider = atom<OwnedIds | undefined>(undefined);
+export const purchaseHistoryValueProvider = atom(
+  (get): OwnedIds | undefined => {
+    const seeded = get(seededHistory);
+    return seeded ? seeded.value : get(purchaseHistoryValueAtom);
+  },
+  (_get, set, value: OwnedIds | undefined) => set(seededHistory, { value }),
+);
 
 /** Owned, not owned, or undecided while the history has no value. */
 export type Ownership = 'owned' | 'notOwned' | 'undecided';

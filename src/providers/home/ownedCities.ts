@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 
-/**
- * The city ids the signed-in user owns, from the purchase history. Until the purchase
- * history holder is wired in, nobody owns anything.
- */
-export const ownedCityIdsProvider = atom<Promise<readonly string[]>>(async () => []);
+import { purchaseHistoryStateProvider } from '@/providers/trade/purchaseHistory';
+
+/** The city ids the signed-in user owns, from the purchase history. */
+export const ownedCityIdsProvider = atom<Promise<readonly string[]>>(
+  async (get) => (await get(purchaseHistoryStateProvider)).cityIds,
+);

@@ -177,7 +177,6 @@ export function sampleRecords(): Record<string, unknown[]> {
     GuideEntitlement: [
       new GuideEntitlement({ objectId: 'c1', objectType: 'CITY' }),
       new GuideEntitlement({ objectId: 'p2', objectType: 'PAVILION' }),
-      new GuideEntitlement({ objectId: 'p9', objectType: undefined }),
     ],
   };
 }
@@ -217,5 +216,9 @@ export const sampleOldDocuments: Record<string, StoredObject[]> = {
   ],
   GuideRoute: [{ id: 'old-r', pavilionId: 'p1', chapters: [{ artworkIds: ['a', 1, null] }] }],
   PavilionIntroduction: [{ pavilionId: 'p1', type: 'FERRY' }],
-  GuideEntitlement: [{ objectId: 'c7', objectType: 'MUSEUM' }, { objectId: 'c8' }],
+  GuideEntitlement: [
+    { objectId: 'p9', objectType: null },
+    { objectId: 'c7', objectType: 'MUSEUM' },
+    { objectId: 'c8' },
+  ],
 };

@@ -7,9 +7,11 @@ export const GuideEntitlementObjectType = enumMembers('CITY', 'PAVILION');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
 export type GuideEntitlementObjectType = MemberOf<typeof GuideEntitlementObjectType>;
 
+/** A stored name of no member reads as `CITY`. */
 export const guideEntitlementObjectTypeEnum = enumeration(
   'GuideEntitlementObjectType',
   GuideEntitlementObjectType,
+  { unknown: GuideEntitlementObjectType.CITY },
 );
 export const guideEntitlementObjectTypeValues = guideEntitlementObjectTypeEnum.values;
 
@@ -17,8 +19,7 @@ const fields = fieldTable('GuideEntitlement', {
   /** Assigned by the database on the first write; undefined until then. */
   id: field.databaseKey(),
   objectId: field.text(),
-  /** None when the stored name is of no member. */
-  objectType: field.enumOf(guideEntitlementObjectTypeEnum).optional(),
+  objectType: field.enumOf(guideEntitlementObjectTypeEnum),
 });
 
 /** One owned city or museum of the signed-in user, as the purchase history stores it. */

@@ -17,6 +17,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   pt: async () => require('../strings-pt'),
   ru: async () => require('../strings-ru'),
   tr: async () => require('../strings-tr'),
+  zhCn: async () => require('../strings-zh-CN'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -34,5 +35,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   pt: async () => require('../strings-pt'),
   ru: async () => require('../strings-ru'),
   tr: async () => require('../strings-tr'),
+  zhCn: async () => require('../strings-zh-CN'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -150,3 +150,18 @@ export function eraTexts(first: string, century: (n: number) => string): Record<
   const items = [first, ...Array.from({ length: 20 }, (_, i) => century(i + 1))];
   return listTexts('ui.artworkPage.eraList', items);
 }
+
+/** The English key list, with any further list items this catalogue has after each list's last English item. */
+export function catalogueKeys(englishKeys: Iterable<string>, lookup: FlatLookup): string[] {
+  const keys: string[] = [];
+  const english = [...englishKeys];
+  english.forEach((key, i) => {
+    keys.push(key);
+    const item = /^(.*)\.(\d+)$/.exec(key);
+    const next = english[i + 1];
+    if (item === null || (next !== undefined && next.startsWith(`${item[1]}.`))) return;
+    for (let n = Number(item[2]) + 1; lookup(`${item[1]}.${n}`) !== undefined; n++)
+      keys.push(`${item[1]}.${n}`);
+  });
+  return keys;
+}

@@ -1,6 +1,6 @@
 import { AppLocale } from './AppLocale';
 import { flatEntries, type FlatLookup } from './textTree';
-import { brandCounts, wordingFaults, type Wording } from './wordingChecks';
+import { brandCounts, catalogueKeys, wordingFaults, type Wording } from './wordingChecks';
 import en from '../strings-en';
 
 export interface LanguageWording extends Wording {
@@ -29,9 +29,9 @@ export function describeWording(
     });
 
     it('names the brand in the listed texts only', () => {
-      expect(brandCounts(flatEntries(en).keys(), lookup, wording.brand.word)).toEqual(
-        wording.brand.counts,
-      );
+      expect(
+        brandCounts(catalogueKeys(flatEntries(en).keys(), lookup), lookup, wording.brand.word),
+      ).toEqual(wording.brand.counts);
     });
 
     it.each(wording.calls ?? [])('%s with %j', (key, args, want) => {

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useUserIdWatermark } from '@/providers/home/home';
+
+const WATERMARK_COLOR = 'rgba(255, 255, 255, 0.005)';
+
+/** The signed-in user's id, centred and all but invisible; empty when signed out. */
+export function UserIdWatermark({ style }: { style?: StyleProp<ViewStyle> }) {
+  const userId = useUserIdWatermark();
+  return (
+    <View style={[styles.line, style]} pointerEvents="none" testID="user-id-watermark">
+      <Text style={styles.text}>{userId}</Text>
+    </View>
+  );
+}
+
+/** The same id turned a quarter turn clockwise at the left edge, 40 above the bottom. */
+export function RotatedUserIdWatermark() {
+  const userId = useUserIdWatermark();
+  return (
+    <View style={styles.rotated} pointerEvents="none">
+      <Text style={[styles.text, styles.turn]}>{userId}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: WATERMARK_COLOR, fontSize: 12 },
+  rotated: { position: 'absolute', left: 0, bottom: 40 },
+  turn: { transform: [{ rotate: '90deg' }] },
+});

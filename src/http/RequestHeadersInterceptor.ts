@@ -40,7 +40,10 @@ export class RequestHeadersInterceptor implements HttpInterceptor {
     } catch (error) {
       logger.error(`Get Device UUID Error: ${describeFailure(error)}`);
     }
-    headers.set(USER_AGENT_HEADER, await this.getUserAgent());
+    // A browser refuses to let a page set its user agent (and reports it as an error).
+    if (typeof document === 'undefined') {
+      headers.set(USER_AGENT_HEADER, await this.getUserAgent());
+    }
     headers.set(ACCEPT_LANGUAGE_HEADER, this.sources.languageTag());
     return request;
   }

@@ -18,6 +18,7 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
   ru: async () => require('../strings-ru'),
   tr: async () => require('../strings-tr'),
   zhCn: async () => require('../strings-zh-CN'),
+  zhTw: async () => require('../strings-zh-TW'),
  * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
  * the Node test transform cannot run dynamic imports.) A language not listed here reads every
  * text as English.
@@ -36,5 +37,6 @@ export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
   ru: async () => require('../strings-ru'),
   tr: async () => require('../strings-tr'),
   zhCn: async () => require('../strings-zh-CN'),
+  zhTw: async () => require('../strings-zh-TW'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

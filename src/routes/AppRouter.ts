@@ -175,6 +175,21 @@ export class AppRouter implements GuardNavigator {
     return true;
   }
 
+  /**
+   * Closes the top-most root route of that name with a result, together with every route
+   * above it and the pages of its nested router (a sheet picked from its inner page).
+   */
+  popRoute<T>(routeName: string, result?: T): boolean {
+    const state = this.rootState();
+    let index = state.index;
+    while (index >= 0 && state.routes[index].name !== routeName) index--;
+    if (index < 0) return false;
+    const id = paramsOf(state.routes[index])[navigationIdParam];
+    if (id !== undefined && result !== undefined) this.resultsById.set(id, result);
+    this.navigation().dispatch({ ...StackActions.pop(state.index - index + 1), target: state.key });
+    return true;
+  }
+
   canPop(): boolean {
     return this.poppableState() !== undefined;
   }

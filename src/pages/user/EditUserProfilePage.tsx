@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EntityImage } from '@/components/image/EntityImage';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
+import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { useTranslations } from '@/gen/strings';
 import { useEditProfile } from '@/providers/user/editProfile';
 import { useUserProfile } from '@/providers/user/userSession';
 import { useAppRouter } from '@/routes/RouteContext';
-import { UserLoginRoute } from '@/routes/routeClasses';
+import { SplashRoute, UserLoginRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
@@ -26,10 +27,20 @@ export function EditUserProfilePage() {
   const router = useAppRouter();
   const profile = useUserProfile();
 
-  // Nobody to save for (the guard only saw a stored token): sign in first.
+  const isShown = useMounted();
+  const askedToSignIn = useRef(false);
+
+  // Nobody to save for (the guard only saw a stored token, or the page was opened by its
+  // address): the sign-in page comes first, and without a sign-in the page goes away.
   useEffect(() => {
-    if (profile === null) void router.replace(new UserLoginRoute());
-  }, [profile, router]);
+    if (profile !== null || askedToSignIn.current) return;
+    askedToSignIn.current = true;
+    void router.push<UserLoginResult>(new UserLoginRoute()).then((result) => {
+      if (result || !isShown()) return;
+      if (router.canPop()) router.pop();
+      else void router.replaceAll([new SplashRoute()]);
+    });
+  }, [profile, router, isShown]);
 
   return (
     <PlainPage title={t.ui.settingsPage.editProfile}>

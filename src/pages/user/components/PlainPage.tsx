@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
+import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext, useIsFullScreenDialog } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
@@ -29,7 +30,7 @@ export function PlainPage({
   const router = useContext(AppRouterContext);
   const fullScreenDialog = useIsFullScreenDialog();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const showBack = canGoBack && (router?.canPop() ?? false);
+  const showBack = canGoBack && router !== undefined && canPop(router);
   const bar = (
     <View
       style={[styles.bar, transparentBar ? styles.transparent : null, { paddingTop: topInset }]}
@@ -62,6 +63,15 @@ export function PlainPage({
       {transparentBar ? <View style={styles.overlay}>{bar}</View> : null}
     </View>
   );
+}
+
+/** False also while the navigator is not mounted yet (the first page of a start). */
+function canPop(router: AppRouter): boolean {
+  try {
+    return router.canPop();
+  } catch {
+    return false;
+  }
 }
 
 function CloseMark() {

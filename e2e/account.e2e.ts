@@ -1,0 +1,160 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts');
+const WAIT = { timeout: 30_000 };
+// The confirm dialogs' cooling-off before their button works.
+const COOLING_OFF_MS = 6_500;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: resolve(artifacts, `account-${name}.png`) });
+}
+
+async function route(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId(`route:${name}`)
+    .last()
+    .waitFor({ state: 'visible', ...WAIT });
+}
+
+describe('account in the browser', () => {
+  const app = useWebApp();
+  jest.setTimeout(110_000);
+
+  /** From the settings page through the guard's sign-in page to the code step, signed in at the end. */
+  async function signInFromSettings(page: Page, phoneNumber: string): Promise<void> {
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await route(page, 'UserLoginRoute');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+    await route(page, 'CellNumberLoginRoute');
+    const getCode = page.getByRole('button', { name: 'Get Code' });
+    await page
+      .getByLabel('Your phone number')
+      .fill(`${phoneNumber.slice(0, 3)}-${phoneNumber.slice(3)}`);
+    expect(await page.getByLabel('Your phone number').inputValue()).toBe(phoneNumber);
+    await getCode.click();
+    await shot(page, `code-step-${phoneNumber}`);
+    await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
+    // Six digits sign in without the button.
+    await page.getByLabel('Enter code').fill(app.server.smsCode);
+  }
+
+  /** A returning visitor (consent given) opens the settings page by its address. */
+  async function openSettings(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+    });
+    await page.goto(`${app.server.origin}/settings`);
+    await route(page, 'SettingsRoute');
+  }
+
+  it('signs in through the guarded page and edits the nickname, without a reload', async () => {
+    const page = await app.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await openSettings(page);
+      await page.getByText('UID: ', { exact: true }).waitFor(WAIT);
+      await shot(page, 'settings-signed-out');
+
+      // The plain phone sign-in: the guard opens the sign-in page, then continues.
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await route(page, 'UserLoginRoute');
+      await page.getByRole('button', { name: 'Sign in with phone number' }).waitFor(WAIT);
+      await shot(page, 'sign-in');
+      // Unticked: the agreement is asked first; "Disagree" starts nothing.
+      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+      await page.getByText('User Agreement and Privacy Policy').last().waitFor(WAIT);
+      await page.getByRole('button', { name: 'Disagree' }).click();
+      await route(page, 'UserLoginRoute');
+      expect(await page.getByTestId('route:CellNumberLoginRoute').count()).toBe(0);
+      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+      await page.getByRole('button', { name: 'Agree', exact: true }).click();
+      await route(page, 'CellNumberLoginRoute');
+      await page.getByLabel('Your phone number').fill('13900001234');
+      await shot(page, 'phone-number');
+      await page.getByRole('button', { name: 'Get Code' }).click();
+      await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
+      await shot(page, 'sms-code');
+      await page.getByLabel('Enter code').fill(app.server.smsCode);
+
+      await route(page, 'EditUserProfileRoute');
+      const nickname = page.getByTestId('nickname-field');
+      await nickname.waitFor(WAIT);
+      expect(await nickname.inputValue()).toBe('User 1234');
+      await nickname.fill('Ada Visitor');
+      await shot(page, 'edit-profile');
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      await route(page, 'SettingsRoute');
+      await page.getByText(/^UID: user-\d+$/).waitFor(WAIT);
+      await page.getByText('Sign in with phone number').waitFor(WAIT);
+      await shot(page, 'settings-signed-in');
+
+      // Signed in now: the guard lets the page open at once, with the saved nickname.
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await route(page, 'EditUserProfileRoute');
+      await page.getByTestId('nickname-field').waitFor(WAIT);
+      expect(await page.getByTestId('nickname-field').inputValue()).toBe('Ada Visitor');
+      expect(await page.getByTestId('route:UserLoginRoute').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('shows the block warning pages and the abuse warning for the flagged demo accounts', async () => {
+    const page = await app.browser.newPage();
+    try {
+      await openSettings(page);
+      await signInFromSettings(page, '13800000001');
+      await route(page, 'UserBlockWarningRoute');
+      await page.getByText('Suspension Duration: 3 days').waitFor(WAIT);
+      expect(await page.getByText(/^User ID: user-\d+$/).count()).toBe(1);
+      expect(
+        await page.getByText(/^Suspension Ends On: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).count(),
+      ).toBe(1);
+      expect(await page.getByText('Temporary Suspension Notice').count()).toBe(1);
+      // The only page: nothing to go back to.
+      expect(await page.getByTestId('app-bar-back').count()).toBe(0);
+      await shot(page, 'block-temporary');
+
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      const confirm = page.getByTestId('confirm-dialog-confirm');
+      await confirm.waitFor(WAIT);
+      expect(await confirm.isDisabled()).toBe(true);
+      await page.waitForTimeout(COOLING_OFF_MS);
+      await confirm.click();
+      await route(page, 'SplashRoute');
+
+      await openSettings(page);
+      await page.getByText('UID: ', { exact: true }).waitFor(WAIT);
+      await signInFromSettings(page, '13800000002');
+      await route(page, 'UserBlockWarningRoute');
+      await page.getByText('Suspension Duration: Permanent').waitFor(WAIT);
+      expect(await page.getByText('Permanent Suspension Notice').count()).toBe(2);
+      expect(await page.getByText('Suspension Reason: Repeated abusive comments').count()).toBe(1);
+      await shot(page, 'block-permanent');
+
+      await openSettings(page);
+      await signInFromSettings(page, '13800000003');
+      await page.getByText('Account Anomaly Alert').waitFor(WAIT);
+      const ok = page.getByRole('button', { name: /^OK\(\ds\)$/ });
+      await ok.waitFor(WAIT);
+      expect(await ok.isDisabled()).toBe(true);
+      await shot(page, 'abuse-warning');
+      await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+      // The sign-in page then closes with its result and the guarded page opens.
+      await route(page, 'EditUserProfileRoute');
+      await page.getByTestId('nickname-field').waitFor(WAIT);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -7,6 +7,7 @@ import { RotatedUserIdWatermark, UserIdWatermark } from '@/components/home/UserI
 import type { City } from '@/datasource/cms/models/City';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
+import { PlainPage } from '@/pages/user/components/PlainPage';
 import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
 import { useAppRouter } from '@/routes/RouteContext';
 import {
@@ -89,60 +90,62 @@ export function CityDetailPage({ city }: CityDetailPageProps) {
   const product = city.guideProduct;
 
   return (
-    <View style={styles.page} testID="city-detail-page">
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <CityView city={city} />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t.ui.homePage.learnMore}
-          onPress={push(new AboutRoute())}
-          style={styles.learnMore}
-        >
-          {Assets.images.icon.guideTip.image({ width: 18, height: 18 })}
-          <Text style={styles.learnMoreText}>{t.ui.homePage.learnMore}</Text>
-        </Pressable>
-        <View style={styles.gap40} />
-        <View style={styles.actions}>
-          {owned ? (
-            <>
-              {somethingStored ? (
+    <PlainPage transparentBar>
+      <View style={styles.page} testID="city-detail-page">
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <CityView city={city} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t.ui.homePage.learnMore}
+            onPress={push(new AboutRoute())}
+            style={styles.learnMore}
+          >
+            {Assets.images.icon.guideTip.image({ width: 18, height: 18 })}
+            <Text style={styles.learnMoreText}>{t.ui.homePage.learnMore}</Text>
+          </Pressable>
+          <View style={styles.gap40} />
+          <View style={styles.actions}>
+            {owned ? (
+              <>
+                {somethingStored ? (
+                  <ActionButton
+                    label={t.ui.downloadPage.title}
+                    onPress={push(new PavilionDownloadRoute())}
+                  >
+                    {Assets.images.icon.myDownloads.svg({ width: 28, height: 28 })}
+                  </ActionButton>
+                ) : null}
                 <ActionButton
-                  label={t.ui.downloadPage.title}
-                  onPress={push(new PavilionDownloadRoute())}
-                >
-                  {Assets.images.icon.myDownloads.svg({ width: 28, height: 28 })}
-                </ActionButton>
-              ) : null}
-              <ActionButton
-                label={t.ui.homePage.viewLocalPavilions}
-                wide
-                onPress={push(new PavilionListRoute({ city }))}
-              />
-            </>
-          ) : (
-            <>
-              <ActionButton
-                label={t.ui.trade.buy}
-                filled
-                // Without a product there is nothing to buy.
-                disabled={!product}
-                onPress={() => {
-                  if (product) void router.push(new CreateOrderRoute({ guideProduct: product }));
-                }}
-              />
-              <ActionButton
-                label={t.ui.common.view}
-                wide
-                onPress={push(new PavilionListRoute({ city }))}
-              />
-            </>
-          )}
-        </View>
-        <UserIdWatermark />
-        <View style={styles.gap20} />
-      </SafeAreaView>
-      <RotatedUserIdWatermark />
-    </View>
+                  label={t.ui.homePage.viewLocalPavilions}
+                  wide
+                  onPress={push(new PavilionListRoute({ city }))}
+                />
+              </>
+            ) : (
+              <>
+                <ActionButton
+                  label={t.ui.trade.buy}
+                  filled
+                  // Without a product there is nothing to buy.
+                  disabled={!product}
+                  onPress={() => {
+                    if (product) void router.push(new CreateOrderRoute({ guideProduct: product }));
+                  }}
+                />
+                <ActionButton
+                  label={t.ui.common.view}
+                  wide
+                  onPress={push(new PavilionListRoute({ city }))}
+                />
+              </>
+            )}
+          </View>
+          <UserIdWatermark />
+          <View style={styles.gap20} />
+        </SafeAreaView>
+        <RotatedUserIdWatermark />
+      </View>
+    </PlainPage>
   );
 }
 

@@ -33,9 +33,9 @@ import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import { useCities } from '@/providers/home/cities';
 import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
-import { useUserProfile } from '@/providers/user/userSession';
+import { useRequireLogin } from '@/providers/user/requireLogin';
 import { useAppRouter } from '@/routes/RouteContext';
-import { CityDetailRoute, UserLoginRoute } from '@/routes/routeClasses';
+import { CityDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';
 import { logger } from '@/utils/logger';
 
@@ -46,7 +46,15 @@ export function CityListPage() {
   const router = useAppRouter();
   const { state: cities, refresh } = useCities();
   const owned = useOwnedCityIds();
-  const profile = useUserProfile();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isShown = useCallback(() => mounted.current, []);
+  const requireLogin = useRequireLogin(router, isShown);
   const actions = useHomeActions();
   const { height: screenHeight } = useWindowDimensions();
   const { top: topInset } = useSafeAreaInsets();
@@ -134,15 +142,6 @@ export function CityListPage() {
   useEffect(() => actions.tryOpenReview(), [actions]);
   useRouteAware({ didPopNext: () => actions.tryOpenReview() });
 
-  const openDrawer = async () => {
-    if (profile) {
-      setDrawerOpen(true);
-      return;
-    }
-    const result = await router.push(new UserLoginRoute());
-    if (result) setDrawerOpen(true);
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrollY(event.nativeEvent.contentOffset.y);
 
@@ -202,7 +201,7 @@ export function CityListPage() {
             topInset={topInset}
             scrollY={scrollY}
             expansion={p}
-            onDrawer={() => void openDrawer().catch((e: unknown) => logger.error('Drawer', e))}
+            onDrawer={() => requireLogin(() => setDrawerOpen(true))}
             onOpenBackground={() => void openBackground()}
           />
         </View>

@@ -1,5 +1,3 @@
-import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
 
 import type { CountryNameLookup } from '@/datasource/cms/models/City';
@@ -7,21 +5,14 @@ import { pavilionDetailSchema } from '@/datasource/cms/models/PavilionDetailStor
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { platformServices } from '@/providers/platform';
+import { useOwnedContent } from '@/providers/trade/purchaseHistory';
 import { useUserProfile } from '@/providers/user/userSession';
 import { fixedLocalizedName } from '@/utils/countryName';
 import { logger } from '@/utils/logger';
 
-import { ownedCityIdsProvider } from './ownedCities';
-
-const ownedUnwrapped = unwrap(ownedCityIdsProvider, () => undefined);
-
-/** The owned city ids; none while the purchase history loads or when it failed. */
+/** The owned city ids; the previous ones while the history rebuilds, none before its first value. */
 export function useOwnedCityIds(): readonly string[] | undefined {
-  try {
-    return useAtomValue(ownedUnwrapped);
-  } catch {
-    return undefined;
-  }
+  return useOwnedContent()?.cityIds;
 }
 
 /** The signed-in user's id for the watermark lines; empty when signed out. */

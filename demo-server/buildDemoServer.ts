@@ -15,7 +15,7 @@ import { registerCollectionRoutes } from './api/registerCollectionRoutes';
 import { registerContentRoutes } from './api/registerContentRoutes';
 import type { DemoState } from './api/DemoState';
 import { registerArchiveRoute, registerFileRoutes } from './api/registerFileRoutes';
-import { registerTradeRoutes } from './api/registerTradeRoutes';
+import { registerTradeRoutes, registerTradeSignalRoutes } from './api/registerTradeRoutes';
 import { TradeStore } from './api/TradeStore';
 import { ArchiveStore } from './archive/ArchiveStore';
 import { defaultFixtures } from './fixtures/defaultFixtures';
@@ -37,7 +37,10 @@ export type DemoServerOptions = {
   smsCode?: string;
   accessTokenTtlMs?: number;
   refreshTokenTtlMs?: number;
-  /** How long after a payment is created its order turns COMPLETED. */
+  /**
+   * When set, a payment also completes its order by itself this long after it was created;
+   * otherwise only the payment stand-in's paid signal completes it.
+   */
   paymentDelayMs?: number;
   /** Test switches under "/__demo" (faults, token expiry, package times, request log). */
   controlApi?: boolean;
@@ -99,7 +102,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       smsCodeTtlMs: 5 * 60_000,
       now,
     }),
-    trade: new TradeStore(fixtures, options.paymentDelayMs ?? 2000, now),
+    trade: new TradeStore(fixtures, options.paymentDelayMs, now),
     faults: new FaultSwitch(),
     viewCounts: new Map(fixtures.guideRoutes.map((r, i) => [r.id, 120 + i * 37])),
     collections: new Map(),
@@ -207,6 +210,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     );
   }
 
+  registerTradeSignalRoutes(app, state);
   registerLegalPages(app);
   registerWebRoutes(app, options.webRoot, state.faults);
   app.addHook('onClose', async () => {

@@ -19,6 +19,7 @@ export type DemoOrder = {
   status: OrderStatus;
   createTime: Date;
   completeTime: Date | null;
+  cancelTime: Date | null;
 };
 
 export type DemoPayment = {
@@ -31,16 +32,22 @@ export type DemoPayment = {
   payInfo: string;
 };
 
-/** Orders and simulated payments; a payment marks its order paid after a short delay. */
+/**
+ * Orders and simulated payments. A payment completes its order only when the payment
+ * stand-in signals it paid (or, when a delay is set, by itself after it); a cancellation
+ * cancels the order; with no signal the order stays CREATED.
+ */
 export class TradeStore {
   private readonly orders = new Map<string, DemoOrder>();
   private readonly payments = new Map<string, DemoPayment>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private seq = 1;
+  /** Every new payment is refused while set. */
+  refusePayments = false;
 
   constructor(
     private readonly fixtures: Fixtures,
-    private readonly paymentDelayMs: number,
+    private readonly paymentDelayMs: number | undefined,
     private readonly now: () => number,
   ) {}
 
@@ -92,6 +99,7 @@ export class TradeStore {
       status: 'CREATED',
       createTime: new Date(this.now()),
       completeTime: null,
+      cancelTime: null,
     };
     this.orders.set(order.orderNo, order);
     return order;
@@ -113,6 +121,7 @@ export class TradeStore {
     const order = this.order(userId, orderNo);
     if (order.status !== 'CREATED')
       throw DemoHttpError.badRequest('The order cannot be paid in its current state');
+    if (this.refusePayments) throw DemoHttpError.badRequest('The payment was refused');
     const paymentNo = `VP${String(this.seq++).padStart(10, '0')}`;
     const nonce = randomBytes(8).toString('hex');
     const timestamp = Math.floor(this.now() / 1000);
@@ -132,7 +141,7 @@ export class TradeStore {
               out_trade_no: orderNo,
               total_amount: order.target.product.price.toFixed(2),
             }),
-          )}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=demo`;
+          )}&charset=utf-8&passback_params=${paymentNo}&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=demo`;
     const payment: DemoPayment = {
       paymentNo,
       orderNo,
@@ -143,16 +152,43 @@ export class TradeStore {
       payInfo,
     };
     this.payments.set(paymentNo, payment);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (order.status !== 'CREATED') return;
+    if (this.paymentDelayMs !== undefined) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.markPaid(paymentNo);
+      }, this.paymentDelayMs);
+      timer.unref();
+      this.timers.add(timer);
+    }
+    return payment;
+  }
+
+  private payment(paymentNo: string): { payment: DemoPayment; order: DemoOrder } {
+    const payment = this.payments.get(paymentNo);
+    const order = payment && this.orders.get(payment.orderNo);
+    if (!payment || !order) throw DemoHttpError.notFound(`Payment "${paymentNo}" not found`);
+    return { payment, order };
+  }
+
+  /** The payment stand-in's "paid" signal: completes the order unless it already ended. */
+  markPaid(paymentNo: string): DemoOrder {
+    const { payment, order } = this.payment(paymentNo);
+    if (order.status === 'CREATED') {
       order.status = 'COMPLETED';
       order.completeTime = new Date(this.now());
       payment.successTime = order.completeTime;
-    }, this.paymentDelayMs);
-    timer.unref();
-    this.timers.add(timer);
-    return payment;
+    }
+    return order;
+  }
+
+  /** The payment stand-in's cancellation: cancels the order unless it already ended. */
+  cancel(paymentNo: string): DemoOrder {
+    const { order } = this.payment(paymentNo);
+    if (order.status === 'CREATED') {
+      order.status = 'CANCELED';
+      order.cancelTime = new Date(this.now());
+    }
+    return order;
   }
 
   dispose(): void {

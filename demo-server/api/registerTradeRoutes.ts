@@ -36,7 +36,7 @@ export function registerTradeRoutes(app: FastifyInstance, state: DemoState): voi
       orderAmount: product.price,
       createTime: o.createTime.toISOString(),
       completeTime: o.completeTime?.toISOString() ?? null,
-      cancelTime: null,
+      cancelTime: o.cancelTime?.toISOString() ?? null,
     };
   };
 
@@ -90,4 +90,25 @@ export function registerTradeRoutes(app: FastifyInstance, state: DemoState): voi
   });
 
   app.get('/purchase-history', async (request) => ownedContent(state, signedIn(request)));
+}
+
+/**
+ * The payment stand-ins' signals under "/__demo", as a payment provider would notify the
+ * server: paid, cancelled, and a switch that refuses new payments.
+ */
+export function registerTradeSignalRoutes(app: FastifyInstance, state: DemoState): void {
+  const { trade } = state;
+  app.post('/__demo/payments/:paymentNo/paid', async (request) => ({
+    status: trade.markPaid((request.params as { paymentNo: string }).paymentNo).status,
+  }));
+  app.post('/__demo/payments/:paymentNo/cancel', async (request) => ({
+    status: trade.cancel((request.params as { paymentNo: string }).paymentNo).status,
+  }));
+  app.put('/__demo/trade', async (request) => {
+    const refuse = (request.body as { refusePayments?: unknown } | null)?.refusePayments;
+    if (typeof refuse !== 'boolean')
+      throw DemoHttpError.badRequest('"refusePayments" must be a boolean');
+    trade.refusePayments = refuse;
+    return { refusePayments: trade.refusePayments };
+  });
 }

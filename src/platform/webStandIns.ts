@@ -11,8 +11,15 @@ import { FakeWeChatSdk } from './wechat/fake';
 export function webStandIns(): Partial<PlatformServices> {
   return {
     firebase: new FakeFirebase(),
-    createWeChatSdk: () => new FakeWeChatSdk(),
-    createAlipaySdk: () => new FakeAlipaySdk(),
+    createWeChatSdk: () => Object.assign(new FakeWeChatSdk(), { onPaid: signalPaid }),
+    createAlipaySdk: () => Object.assign(new FakeAlipaySdk(), { onPaid: signalPaid }),
     googleSignIn: new FakeGoogleSignIn(),
   };
+}
+
+/** A paid stand-in payment tells the demo server, which serves this build, to complete it. */
+async function signalPaid(paymentNo: string): Promise<void> {
+  await fetch(`${window.location.origin}/__demo/payments/${encodeURIComponent(paymentNo)}/paid`, {
+    method: 'POST',
+  });
 }

@@ -22,7 +22,7 @@ describe('trade clients against the demo server', () => {
   let demo: DemoServer;
 
   beforeAll(async () => {
-    demo = await buildDemoServer({ smsCode: SMS_CODE, paymentDelayMs: 30 });
+    demo = await buildDemoServer({ smsCode: SMS_CODE });
     await demo.listen(0, '127.0.0.1');
   });
   afterAll(() => demo.close());
@@ -49,13 +49,20 @@ describe('trade clients against the demo server', () => {
       CreateOrderPreCheckResult.fromJson,
     );
     const order = await roundTrip(sendJson('POST', `${api}/orders`, product, auth), Order.fromJson);
+    const paymentsMade: Payment[] = [];
     for (const paymentChannel of ['WECHAT', 'ALIPAY']) {
-      await roundTrip(
-        sendJson('POST', `${api}/payments`, { orderNo: order.orderNo, paymentChannel }, auth),
-        Payment.fromJson,
+      paymentsMade.push(
+        await roundTrip(
+          sendJson('POST', `${api}/payments`, { orderNo: order.orderNo, paymentChannel }, auth),
+          Payment.fromJson,
+        ),
       );
     }
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // Without the stand-in's signal the order stays pending.
+    expect(
+      Order.fromJson((await getJson(`${api}/orders/${order.orderNo}`, auth)).body).status,
+    ).toBe('CREATED');
+    await sendJson('POST', `${demo.origin}/__demo/payments/${paymentsMade[1].paymentNo}/paid`);
     const paid = await roundTrip(getJson(`${api}/orders/${order.orderNo}`, auth), Order.fromJson);
     expect(paid.status).toBe('COMPLETED');
     const page = (await getJson(`${api}/orders?pageNo=1&pageSize=50`, auth)).body as {
@@ -77,7 +84,8 @@ describe('trade clients against the demo server', () => {
       paymentChannel: 'ALIPAY',
     });
     expect(payment).toMatchObject({ paymentChannel: 'ALIPAY', amount: order.orderAmount });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(payment.payInfo).toContain(`passback_params=${payment.paymentNo}`);
+    await sendJson('POST', `${demo.origin}/__demo/payments/${payment.paymentNo}/paid`);
     expect((await orders.getOrder(order.orderNo)).status).toBe('COMPLETED');
     const history = await orders.getPurchaseHistory();
     expect(history.cityIds).toEqual(['city-aldenport']);
@@ -85,6 +93,34 @@ describe('trade clients against the demo server', () => {
     const page = await orders.searchOrders({ pageNo: 1, pageSize: 50 });
     expect(page.items.map((o) => o.orderNo)).toEqual([order.orderNo]);
     expect((await orders.createOrderPreCheck(request)).alreadyPurchased).toBe(true);
+  });
+
+  test('payment controls: a cancelled payment cancels its order; refused payments fail', async () => {
+    const { client } = await demoTradeClient(demo, SMS_CODE, '13700000003');
+    const orders = new OrderApi(client);
+    const payments = new PaymentApi(client);
+    const order = await orders.createOrder({ guideProductId: 'product-pav-queshan-garden' });
+    const payment = await payments.createPayment({
+      orderNo: order.orderNo,
+      paymentChannel: 'WECHAT',
+    });
+    await sendJson('POST', `${demo.origin}/__demo/payments/${payment.paymentNo}/cancel`);
+    const canceled = await orders.getOrder(order.orderNo);
+    expect(canceled.status).toBe('CANCELED');
+    expect(canceled.cancelTime).toBeInstanceOf(Date);
+    // A late "paid" signal does not revive a cancelled order.
+    await sendJson('POST', `${demo.origin}/__demo/payments/${payment.paymentNo}/paid`);
+    expect((await orders.getOrder(order.orderNo)).status).toBe('CANCELED');
+
+    const again = await orders.createOrder({ guideProductId: 'product-pav-queshan-garden' });
+    await sendJson('PUT', `${demo.origin}/__demo/trade`, { refusePayments: true });
+    try {
+      await expect(
+        payments.createPayment({ orderNo: again.orderNo, paymentChannel: 'ALIPAY' }),
+      ).rejects.toMatchObject({ response: { status: 400 } });
+    } finally {
+      await sendJson('PUT', `${demo.origin}/__demo/trade`, { refusePayments: false });
+    }
   });
 });
 

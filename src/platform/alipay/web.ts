@@ -4,4 +4,5 @@ import type { AlipaySdk } from './AlipaySdk';
 export const webAlipaySdk: AlipaySdk = {
   available: false,
   isInstalled: async () => false,
+  pay: () => Promise.reject(new Error('Alipay is not available in a browser')),
 };

@@ -20,7 +20,27 @@ export type WeChatResponse =
       readonly state?: string;
       readonly code?: string;
     }
+  | {
+      readonly type: 'pay';
+      /** 0 when paid; anything else (the user cancelled, a failure) is not paid. */
+      readonly errCode: number;
+      readonly errStr?: string;
+      /** Echoes the pay request's `extData`, so that the page can tell its own payment. */
+      readonly extData?: string;
+    }
   | { readonly type: 'other'; readonly errCode: number };
+
+/** A pay request, built from the server payment's "payInfo". */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timestamp: number;
+  sign: string;
+  extData?: string;
+}
 
 /** The WeChat SDK client. */
 export interface WeChatSdk {
@@ -31,6 +51,8 @@ export interface WeChatSdk {
   isInstalled(): Promise<boolean>;
   /** Opens the WeChat app to authorise this app; its answer comes on the responses. */
   sendAuthRequest(request: WeChatAuthRequest): Promise<void>;
+  /** Hands the request to the WeChat app: true when it was handed over; the outcome comes on the responses. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Follows every answer of the WeChat app; returns the unsubscribe function. */
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }

@@ -1,4 +1,12 @@
-import type { WeChatAuthRequest, WeChatRegistration, WeChatResponse, WeChatSdk } from './WeChatSdk';
+import type { FakePaymentAnswer } from '../alipay/fake';
+
+import type {
+  WeChatAuthRequest,
+  WeChatPayRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatSdk,
+} from './WeChatSdk';
 
 /** How the stand-in answers an authorisation request. */
 export type FakeWeChatAuthAnswer =
@@ -18,6 +26,11 @@ export class FakeWeChatSdk implements WeChatSdk {
   installed = false;
   authRequests: WeChatAuthRequest[] = [];
   authAnswer: FakeWeChatAuthAnswer = { code: 'fake-wechat-code' };
+  /** 'unreachable': the WeChat app cannot be opened (pay answers false). */
+  payAnswer: FakePaymentAnswer | 'unreachable' = 'success';
+  payRequests: WeChatPayRequest[] = [];
+  /** Told the payment number (the request's `extData`) of a payment it answers as paid. */
+  onPaid?: (paymentNo: string) => Promise<void>;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   async registerApp(registration: WeChatRegistration): Promise<boolean> {
@@ -41,6 +54,17 @@ export class FakeWeChatSdk implements WeChatSdk {
           : { type: 'auth', errCode: answer.errCode, state: request.state },
       ),
     );
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    const answer = this.payAnswer;
+    if (answer === 'unreachable') return false;
+    if (answer === 'never') return true;
+    if (answer === 'success' && request.extData !== undefined) await this.onPaid?.(request.extData);
+    const errCode = answer === 'success' ? 0 : answer === 'cancel' ? -2 : -1;
+    setTimeout(() => this.respond({ type: 'pay', errCode, extData: request.extData }));
+    return true;
   }
 
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void {

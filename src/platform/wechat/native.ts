@@ -1,6 +1,12 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { WeChatAuthRequest, WeChatRegistration, WeChatResponse, WeChatSdk } from './WeChatSdk';
+import type {
+  WeChatAuthRequest,
+  WeChatPayRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatSdk,
+} from './WeChatSdk';
 
 /** The answer event of the native module. */
 interface NativeWeChatResponse {
@@ -8,6 +14,8 @@ interface NativeWeChatResponse {
   errCode: number;
   state?: string;
   code?: string;
+  errStr?: string;
+  extData?: string;
 }
 
 /** Our own small Expo module around the vendor SDK; absent from builds without it. */
@@ -20,6 +28,7 @@ interface WeChatNativeModule {
   ): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state: string, nonAutomatic: boolean): Promise<boolean>;
+  pay(request: WeChatPayRequest): Promise<boolean>;
   addListener(
     event: 'onResponse',
     listener: (response: NativeWeChatResponse) => void,
@@ -33,9 +42,11 @@ function module(): WeChatNativeModule {
 }
 
 function responseOf(event: NativeWeChatResponse): WeChatResponse {
-  return event.type === 'auth'
-    ? { type: 'auth', errCode: event.errCode, state: event.state, code: event.code }
-    : { type: 'other', errCode: event.errCode };
+  if (event.type === 'auth')
+    return { type: 'auth', errCode: event.errCode, state: event.state, code: event.code };
+  if (event.type === 'pay')
+    return { type: 'pay', errCode: event.errCode, errStr: event.errStr, extData: event.extData };
+  return { type: 'other', errCode: event.errCode };
 }
 
 export class NativeWeChatSdk implements WeChatSdk {
@@ -49,6 +60,10 @@ export class NativeWeChatSdk implements WeChatSdk {
   }
   async sendAuthRequest({ scope, state, nonAutomatic }: WeChatAuthRequest): Promise<void> {
     await module().sendAuthRequest(scope, state, nonAutomatic);
+  }
+  /** A build without the module fails the payment as "not installed". */
+  pay(request: WeChatPayRequest): Promise<boolean> {
+    return module().pay(request);
   }
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
     const subscription = module().addListener('onResponse', (event) => listener(responseOf(event)));

@@ -6,5 +6,6 @@ export const webWeChatSdk: WeChatSdk = {
   registerApp: async () => false,
   isInstalled: async () => false,
   sendAuthRequest: () => Promise.reject(new Error('WeChat is not available in a browser')),
+  pay: () => Promise.reject(new Error('WeChat Pay is not available in a browser')),
   subscribeResponses: () => () => undefined,
 };

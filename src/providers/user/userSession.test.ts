@@ -5,7 +5,11 @@ import * as path from 'node:path';
 import { create } from 'axios';
 import { createStore } from 'jotai';
 
+import { Artwork } from '@/datasource/cms/models/Artwork';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import { artworkJson } from '@/datasource/testing/contentJson';
+import { GuideEntitlement } from '@/datasource/trade/models/GuideEntitlement';
+import { addViewHistory, artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
 import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
 import { DatasourceManager } from '@/datasource/DatasourceManager';
@@ -278,6 +282,20 @@ describe('sign-in and sign-out against the demo server', () => {
     expect(await storedMuseums()).toBe(0);
     expect(w.preferences.containsKey('userIdStub')).toBe(false);
     expect(w.calls).toEqual(['reset', 'truncate']);
+  });
+});
+
+describe('sign-out steps of other holders', () => {
+  it('empties the view history and the stored entitlements of the same store', async () => {
+    const w = await world();
+    await w.session.login(await signInBySms('13900000005'));
+    w.store.set(addViewHistory, Artwork.fromJson(artworkJson('a1')));
+    await localCollections(database).guideEntitlements.put(
+      new GuideEntitlement({ objectId: 'c1', objectType: 'CITY' }),
+    );
+    await w.session.logout();
+    expect(w.store.get(artworkViewHistoryProvider)).toEqual([]);
+    expect(await localCollections(database).guideEntitlements.count()).toBe(0);
   });
 });
 

@@ -45,14 +45,17 @@ export interface UserSessionServices {
   /** Whether any museum content is stored (the sign-out's fallback when no user is known). */
   hasDownloadedContent: () => Promise<boolean>;
   clearPurchaseHistory: () => Promise<void>;
-  clearViewHistory: () => Promise<void>;
-  clearSearchKeywords: () => Promise<void>;
+  /** The holders' own state lives in the store of the session. */
+  clearViewHistory: (set: Setter) => Promise<void>;
+  clearSearchKeywords: (set: Setter) => Promise<void>;
 }
 
 /** The state the session reads and publishes: the profile, none, or undefined while unsettled. */
 export interface UserSessionState {
   current(): UserProfile | null | undefined;
   publish(profile: UserProfile | null): void;
+  /** Writes other holders of the same store. */
+  readonly set: Setter;
 }
 
 export interface LogoutOptions {
@@ -131,8 +134,10 @@ export class UserSession {
     await step('removing the tokens', () => this.services.tokenManager().userLogout());
     this.setAnalyticsUser(null);
     await step('clearing the entitlements', () => this.services.clearPurchaseHistory());
-    await step('clearing the view history', () => this.services.clearViewHistory());
-    await step('clearing the search keywords', () => this.services.clearSearchKeywords());
+    await step('clearing the view history', () => this.services.clearViewHistory(this.state.set));
+    await step('clearing the search keywords', () =>
+      this.services.clearSearchKeywords(this.state.set),
+    );
     this.state.publish(null);
 
     if (failures.length > 0) throw failures[0];
@@ -249,6 +254,7 @@ function stateOf(get: Getter, set: Setter): UserSessionState {
       return settled?.seq === event.seq ? settled.profile : undefined;
     },
     publish: (profile) => nextEvent(get, set, (seq) => ({ kind: 'published', seq, profile })),
+    set,
   };
 }
 
@@ -265,9 +271,13 @@ export const userSessionProvider = atom<Promise<UserProfile | null> | UserProfil
     const settle = (profile: UserProfile | null) => {
       if (!isStale()) progress.settled = { seq: event.seq, profile };
     };
+    // A build only reads: it publishes by settling.
     const session = new UserSession(services, {
       current: () => undefined,
       publish: () => undefined,
+      set: () => {
+        throw new Error('A session build writes no holder');
+      },
     });
     return session.build(isStale).then(
       (profile) => {

@@ -1,6 +1,6 @@
+import { clearViewHistory } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailSchema } from '@/datasource/cms/models/PavilionDetailStore';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
-import { guideEntitlementSchema } from '@/datasource/trade/models/GuideEntitlement';
 import type { TokenManager } from '@/http/TokenManager';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
@@ -30,11 +30,8 @@ export function userSessionServicesOver(deps: UserSessionDependencies): UserSess
     truncateDownloadedData: () => datasources().truncateDownloadedData(),
     hasDownloadedContent: async () =>
       (await datasources().database.collection(pavilionDetailSchema).count()) > 0,
-    clearPurchaseHistory: () =>
-      datasources().database.writeTxn(async (txn) => {
-        await txn.collection(guideEntitlementSchema).clear();
-      }),
-    clearViewHistory: async () => undefined,
+    clearPurchaseHistory: () => datasources().purchaseHistoryDatasource.clearPurchaseHistory(),
+    clearViewHistory: async (set) => set(clearViewHistory),
     clearSearchKeywords: async () => undefined,
   };
 }

@@ -44,6 +44,7 @@ import { ArtworkViewHistoryDrawer } from './content/ArtworkViewHistoryDrawer';
 import { useExitConfirmation } from './detail/ExitConfirmation';
 import { settledValue, useSettled } from './detail/useSettled';
 import type { DisplayMode } from './DisplayMode';
+import { PageIcon } from './icons/PageIcon';
 import { PageStorageBucket } from './PageStorageBucket';
 import { ArtworkPager } from './pager/ArtworkPager';
 import type { ArtworkPagerHandle } from './pager/ArtworkPagerProps';
@@ -277,7 +278,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
       key="map"
       visible={hasMaps}
       enabled={hasMaps && detail !== undefined}
-      icon={Assets.images.icon.guideMap.image({ width: 44, height: 44 })}
+      icon={<PageIcon asset={Assets.images.icon.guideMap} glyph="map" size={44} />}
       label={texts.ui.pavilionPage.pavilionIntroduction.map}
       onPress={openMap}
     />
@@ -287,7 +288,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
       key="search"
       visible={hasGuideSearch}
       enabled={hasGuideSearch}
-      icon={Assets.images.icon.guideSearch.image({ width: 44, height: 44 })}
+      icon={<PageIcon asset={Assets.images.icon.guideSearch} glyph="search" size={44} />}
       label={texts.ui.artworkPage.guideNo}
       onPress={openGuideSearch}
     />
@@ -339,7 +340,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
             onPress={() => router.pop()}
             style={styles.leading}
           >
-            {Assets.images.icon.power.image({ width: 28, height: 28 })}
+            <PageIcon asset={Assets.images.icon.power} glyph="power" size={28} plate={false} />
           </Pressable>
           <View style={styles.actions}>
             {hasText ? (
@@ -349,10 +350,11 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
                 testID="artwork-display-mode"
                 onPress={() => setDisplayMode((mode) => (mode === 'image' ? 'text' : 'image'))}
               >
-                {(displayMode === 'text'
-                  ? Assets.images.icon.artworkSwitchImage
-                  : Assets.images.icon.artworkSwitchText
-                ).image({ width: 44, height: 44 })}
+                {displayMode === 'text' ? (
+                  <PageIcon asset={Assets.images.icon.artworkSwitchImage} glyph="image" size={44} />
+                ) : (
+                  <PageIcon asset={Assets.images.icon.artworkSwitchText} glyph="text" size={44} />
+                )}
               </Pressable>
             ) : null}
             <Pressable
@@ -360,13 +362,13 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
               accessibilityLabel={texts.ui.artworkPage.viewHistory}
               onPress={() => setDrawerOpen(true)}
             >
-              {Assets.images.icon.guideHistory.image({ width: 44, height: 44 })}
+              <PageIcon asset={Assets.images.icon.guideHistory} glyph="history" size={44} />
             </Pressable>
             {currentArtwork && !isGuidePreface(currentArtwork)
               ? (artworkDetailPageSlots.collectButton?.(currentArtwork.id) ?? null)
               : null}
             <Pressable accessibilityRole="button" onPress={openCatalogue} style={styles.catalogue}>
-              {Assets.images.icon.guideCatalog.image({ width: 18, height: 18 })}
+              <PageIcon asset={Assets.images.icon.guideCatalog} glyph="catalog" size={18} />
               <Text style={styles.catalogueText}>{texts.ui.artworkPage.catalog}</Text>
             </Pressable>
           </View>

@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { backwardTarget, forwardTarget, remainingText } from './audioControlLogic';
+import { PageIcon } from '../icons/PageIcon';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { ProgressBar } from './ProgressBar';
 import { SpeedControl } from './SpeedControl';
@@ -152,7 +153,9 @@ function SkipButton({
       }
       style={[styles.roundButton, debouncer.busy && styles.disabled]}
     >
-      <View style={styles.skipIcon}>{icon.image({ width: 28, height: 28 })}</View>
+      <View style={styles.skipIcon}>
+        <PageIcon asset={icon} glyph={direction} size={36} plate={false} />
+      </View>
       <Text style={styles.skipText}>5s</Text>
     </Pressable>
   );

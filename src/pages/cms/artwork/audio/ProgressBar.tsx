@@ -55,9 +55,13 @@ export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
       }}
       onResponderMove={(event) => setDragMs(positionAt(event))}
       onResponderRelease={(event) => {
-        const target = origin.current.width > 0 ? positionAt(event) : undefined;
-        setDragMs(undefined);
-        if (target !== undefined) onSeek(target);
+        const pageX = event.nativeEvent.pageX;
+        // Measured again: a quick tap can end before the measure of its start came back.
+        bar.current?.measureInWindow((x, _y, width) => {
+          origin.current = { x, width };
+          setDragMs(undefined);
+          if (width > 0) onSeek(positionAt({ nativeEvent: { pageX } } as GestureResponderEvent));
+        });
       }}
       onResponderTerminate={() => setDragMs(undefined)}
       testID="audio-progress-bar"

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { withOpacity } from '@/theme/color';
 
 const FADE_MS = 500;
 
@@ -66,5 +66,5 @@ export function AnimatedBackgroundImage({ cover }: { readonly cover: ImageEntity
 
 const styles = StyleSheet.create({
   plain: { backgroundColor: '#1A1A1A' },
-  shade: { backgroundColor: `${defaultAppTheme.colorScheme.background}CC` },
+  shade: { backgroundColor: withOpacity('#FF121212', 0.8) },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -36,7 +35,7 @@ function present(text: string | undefined): text is string {
 export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
   const router = useAppRouter();
   const { width } = useWindowDimensions();
-  const pager = useRef<FlatList<ImageEntity>>(null);
+  const pager = useRef<ScrollView>(null);
   const [shownPage, setShownPage] = useState({ artwork, page: 0 });
   // Another record starts on its first picture.
   const page = shownPage.artwork === artwork ? shownPage.page : 0;
@@ -45,12 +44,12 @@ export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
   const images = artwork.images;
 
   useEffect(() => {
-    pager.current?.scrollToOffset({ offset: 0, animated: false });
+    pager.current?.scrollTo({ x: 0, animated: false });
   }, [artwork]);
 
   const jumpTo = (index: number) => {
     setPage(index);
-    pager.current?.scrollToOffset({ offset: index * width, animated: false });
+    pager.current?.scrollTo({ x: index * width, animated: false });
   };
 
   const line1 = [artwork.ageYearDisplayString, artwork.area, artwork.artistName].filter(present);
@@ -60,22 +59,21 @@ export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
   return (
     <ScrollView bounces={false} overScrollMode="never" testID="artwork-info">
       <View style={{ height }}>
-        <FlatList
+        <ScrollView
           ref={pager}
           horizontal
           pagingEnabled
           scrollEnabled={images.length >= 2}
-          data={images}
-          keyExtractor={(image, index) => `${index}:${image.url}`}
-          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
           showsHorizontalScrollIndicator={false}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             const index = Math.round(event.nativeEvent.contentOffset.x / width);
             if (index !== page) setPage(index);
           }}
           scrollEventThrottle={32}
-          renderItem={({ item, index }) => (
+        >
+          {images.map((item, index) => (
             <Pressable
+              key={`${index}:${item.url}`}
               style={[styles.imagePage, { width, height }]}
               accessibilityRole="imagebutton"
               accessibilityLabel={artwork.displayName}
@@ -86,18 +84,16 @@ export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
               }
             >
               <View
-                style={{
-                  aspectRatio: aspectRatio(item),
-                  maxWidth: width,
-                  maxHeight: height,
-                  width: '100%',
-                }}
+                style={[
+                  styles.picture,
+                  { aspectRatio: aspectRatio(item), maxWidth: width, maxHeight: height },
+                ]}
               >
                 <EntityImage image={item} fit="contain" style={StyleSheet.absoluteFill} />
               </View>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
       {images.length >= 2 ? <PageDots count={images.length} current={page} /> : null}
       <View style={styles.texts}>
@@ -153,6 +149,7 @@ function PageDots({ count, current }: { readonly count: number; readonly current
 
 const styles = StyleSheet.create({
   imagePage: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%' },
   texts: { paddingHorizontal: 20, paddingTop: 12, gap: 6 },
   name: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
   nativeName: { color: 'rgba(255,255,255,0.8)', fontSize: 15 },

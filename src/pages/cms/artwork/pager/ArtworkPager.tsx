@@ -21,7 +21,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
   ref,
 ) {
   const list = useRef<FlatList<number>>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const current = useRef(initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const data = Array.from({ length: count }, (_, index) => index);
@@ -59,7 +59,10 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
   return (
     <View
       style={styles.pager}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const layout = event.nativeEvent.layout;
+        setSize({ width: layout.width, height: layout.height });
+      }}
       testID="artwork-pager"
     >
       {width > 0 ? (
@@ -69,7 +72,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
           pagingEnabled
           data={data}
           keyExtractor={(index) => keyOf(index)}
-          renderItem={({ item }) => <View style={{ width }}>{renderPage(item)}</View>}
+          renderItem={({ item }) => <View style={{ width, height }}>{renderPage(item)}</View>}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           initialScrollIndex={Math.min(initialIndex, Math.max(0, count - 1))}
           initialNumToRender={1}

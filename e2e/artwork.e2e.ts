@@ -1,0 +1,195 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts', 'artwork');
+const MUSEUM = 'pav-aldenport-art';
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const noise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
+
+interface MediaSessionRecord {
+  actions: string[];
+  titles: string[];
+}
+
+declare global {
+  interface Window {
+    __mediaSession: MediaSessionRecord;
+  }
+}
+
+/** Records the media session's handlers and titles as the app sets them. */
+function captureMediaSession() {
+  const record: MediaSessionRecord = { actions: [], titles: [] };
+  window.__mediaSession = record;
+  const session = navigator.mediaSession;
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    if (handler) record.actions.push(action);
+    setActionHandler(action, handler);
+  };
+  const descriptor = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'metadata');
+  Object.defineProperty(session, 'metadata', {
+    get: () => descriptor?.get?.call(session),
+    set: (value: MediaMetadata | null) => {
+      if (value) record.titles.push(value.title);
+      descriptor?.set?.call(session, value);
+    },
+  });
+}
+
+describe('artwork pager and narration', () => {
+  const app = useWebApp();
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+  async function open(path: string): Promise<{ page: Page; errors: string[] }> {
+    const context = await app.browser.newContext({ viewport: { width: 393, height: 852 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = `${message.text()} @ ${message.location().url}`;
+      if (!noise.some((n) => n.test(text))) errors.push(text);
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+      localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
+    });
+    await page.addInitScript(captureMediaSession);
+    await page.goto(`${app.server.origin}${path}`);
+    return { page, errors };
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  /** A horizontal wheel over the facts below the pictures: the pager moves one artwork on. */
+  async function swipeToNext(page: Page) {
+    const box = await page.getByTestId('artwork-pager').boundingBox();
+    if (!box) throw new Error('The pager is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
+    await page.mouse.wheel(box.width, 0);
+  }
+
+  /** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
+  async function onScreen(page: Page, text: string) {
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
+        }),
+      text,
+      { timeout: 10_000 },
+    );
+  }
+
+  const seconds = (clock: string) => {
+    const [m, s] = clock.split(':').map(Number);
+    return m * 60 + s;
+  };
+
+  const remaining = (page: Page) => page.getByTestId('audio-remaining-time').innerText();
+
+  it('narrates the museum preface with subtitles, speed and seeking', async () => {
+    const { page, errors } = await open(`/pavilions/${MUSEUM}`);
+    try {
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await page.getByText('Welcome to the museum').first().waitFor(VISIBLE);
+      await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
+      await shot(page, '01-preface');
+
+      // Auto-play may be refused without a gesture; the play button starts it.
+      if (await page.getByTestId('audio-play').isVisible())
+        await page.getByTestId('audio-play').click();
+      await page.getByTestId('audio-pause').waitFor(VISIBLE);
+      const before = await remaining(page);
+      await page.waitForFunction(
+        (text) =>
+          document.querySelector('[data-testid="audio-remaining-time"]')?.textContent !== text,
+        before,
+        { timeout: 10_000 },
+      );
+
+      // The spoken text, with the line being spoken moving on at its cue.
+      await page.getByTestId('artwork-display-mode').click();
+      await page
+        .getByTestId('guide-lyrics-active')
+        .getByText('Type a guide number to hear its story.')
+        .waitFor({ state: 'visible', timeout: 10_000 });
+      await shot(page, '02-preface-subtitles');
+
+      // Reading speed: the sheet of four speeds, the choice shown on the control.
+      await page.getByRole('button', { name: 'Reading Speed 1.0x' }).click();
+      await page.getByText('Reading Speed').last().waitFor(VISIBLE);
+      await shot(page, '03-speed-sheet');
+      await page.getByRole('button', { name: '1.5x' }).click();
+      await page.getByRole('button', { name: 'Reading Speed 1.5x' }).waitFor(VISIBLE);
+
+      // Back to the pictures, then on to the next artwork, which narrates at the same speed.
+      await page.getByTestId('artwork-display-mode').click();
+      await swipeToNext(page);
+      await onScreen(page, 'Bronze Mirror');
+      await page.getByRole('button', { name: 'Reading Speed 1.5x' }).waitFor(VISIBLE);
+      await page.waitForTimeout(600);
+      await shot(page, '04-next-artwork');
+
+      // Seeking: 5 s on, then a tap in the middle of the bar (the narration lasts 40 s).
+      await page.getByTestId('audio-pause').click();
+      await page.getByTestId('audio-play').waitFor(VISIBLE);
+      const start = seconds(await remaining(page));
+      await page.getByTestId('audio-skip-forward').click();
+      await page.waitForFunction(
+        (left) => {
+          const text =
+            document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '';
+          const [m, s] = text.split(':').map(Number);
+          return m * 60 + s === left - 5;
+        },
+        start,
+        { timeout: 5000 },
+      );
+      const bar = await page.getByTestId('audio-progress-bar').boundingBox();
+      if (!bar) throw new Error('no progress bar');
+      await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.waitForFunction(
+        () => {
+          const text =
+            document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '';
+          const [m, s] = text.split(':').map(Number);
+          return Math.abs(m * 60 + s - 20) <= 1;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      await shot(page, '05-seeked');
+
+      // The view history holds the artwork swiped to, not the preface the pager opened on.
+      await page.getByRole('button', { name: 'View History' }).click();
+      const drawer = page.getByTestId('artwork-view-history');
+      await drawer.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
+      expect(await drawer.getByRole('button').count()).toBe(1);
+      await page.waitForTimeout(400);
+      await shot(page, '06-history');
+      await drawer.getByRole('button', { name: 'Bronze Mirror' }).click();
+      await drawer.waitFor({ state: 'hidden' });
+
+      const session = await page.evaluate(() => window.__mediaSession);
+      expect(session.titles).toEqual(
+        expect.arrayContaining(['Welcome to the museum', 'Bronze Mirror']),
+      );
+      expect(session.actions).toEqual(
+        expect.arrayContaining(['play', 'pause', 'seekbackward', 'seekforward']),
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

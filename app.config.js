@@ -15,5 +15,11 @@ function readDotEnv() {
 
 module.exports = ({ config }) => ({
   ...config,
-  extra: { ...config.extra, dotEnv: readDotEnv() },
+  extra: {
+    ...config.extra,
+    dotEnv: readDotEnv(),
+    // The app does not use Expo Router. Without a configured root the CLI takes src/app
+    // for one and says so on every start; this folder does not exist.
+    router: { root: 'no-expo-router' },
+  },
 });

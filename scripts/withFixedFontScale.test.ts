@@ -35,7 +35,7 @@ describe('withFixedFontScale', () => {
     beforeAll(() => {
       // Prebuild writes into the project folder: run it on a copy of the config.
       project = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-prebuild-'));
-      for (const name of ['app.json', 'app.config.js', 'package.json', 'plugins']) {
+      for (const name of ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets']) {
         fs.cpSync(path.join(root, name), path.join(project, name), { recursive: true });
       }
       fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
@@ -66,6 +66,12 @@ describe('withFixedFontScale', () => {
       expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
       expect(manifest).toContain('expo.modules.audio.service.AudioControlsService');
       expect(read(`${sources}/MainApplication.kt`)).toContain('ApplicationLifecycleDispatcher');
+      // The launcher icons and the launch screen's logo from the app's own pictures.
+      const res = path.join(project, 'android', 'app', 'src', 'main', 'res');
+      expect(fs.readdirSync(path.join(res, 'mipmap-xxxhdpi'))).toEqual(
+        expect.arrayContaining(['ic_launcher.webp', 'ic_launcher_foreground.webp']),
+      );
+      expect(fs.existsSync(path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png'))).toBe(true);
     });
   });
 });

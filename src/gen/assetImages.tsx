@@ -27,6 +27,7 @@ export interface AssetImageProps {
   readonly height?: number;
   readonly fit?: ImageContentFit;
   readonly alignment?: ImageContentPosition;
+  readonly testID?: string;
 }
 
 /** One raster image asset. */
@@ -39,7 +40,7 @@ export class AssetGenImage {
   }
 
   /** An image view of the asset; it keeps the previous picture while a new one loads. */
-  image({ width, height, fit, alignment = 'center' }: AssetImageProps = {}) {
+  image({ width, height, fit, alignment = 'center', testID }: AssetImageProps = {}) {
     const source = this.provider;
     return (
       <Image
@@ -49,6 +50,7 @@ export class AssetGenImage {
         contentPosition={alignment}
         transition={0}
         accessibilityIgnoresInvertColors
+        testID={testID}
       />
     );
   }

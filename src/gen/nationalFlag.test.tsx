@@ -1,5 +1,16 @@
+import { AssetGenImage, SvgGenImage } from './assetImages';
 import { Assets } from './assets';
+import { assetSources } from './assetSources';
+import { FLAG_CODES } from './flagCodes';
 import { getNationalFlagAsset } from './nationalFlag';
+
+function accessorPaths(node: object): string[] {
+  return Object.values(node).flatMap((value) =>
+    value instanceof AssetGenImage || value instanceof SvgGenImage
+      ? [value.path]
+      : accessorPaths(value as object),
+  );
+}
 
 describe('asset accessors', () => {
   it.each([
@@ -19,5 +30,14 @@ describe('asset accessors', () => {
     expect(Assets.images.pavilionIntro.pavOpenTime.path).toBe(
       'assets/images/pavilion_intro/pav_open_time.png',
     );
+  });
+
+  it('find a bundled file behind every accessor and every flag', () => {
+    const paths = [
+      ...accessorPaths(Assets),
+      ...FLAG_CODES.map((code) => getNationalFlagAsset(code)!.path),
+    ];
+    expect(paths.length).toBeGreaterThan(300);
+    expect(paths.filter((path) => assetSources[path] === undefined)).toEqual([]);
   });
 });

@@ -11,5 +11,10 @@ export function StatusPicture({ asset }: StatusPictureProps) {
   const source = asset.provider;
   if (source === undefined) return null;
   const { width, height } = Asset.fromModule(source);
-  return asset.image({ width: width ?? undefined, height: height ?? undefined, fit: 'contain' });
+  return asset.image({
+    width: width ?? undefined,
+    height: height ?? undefined,
+    fit: 'contain',
+    testID: 'status-picture',
+  });
 }

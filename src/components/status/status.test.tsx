@@ -30,10 +30,17 @@ function showing(): 'loading' | 'error' | string {
   return screen.getByTestId('data').props.children as string;
 }
 
+/** The bundled file the status picture shows. */
+function statusPicture(): string {
+  const [source] = screen.getByTestId('status-picture').props.source as { testUri: string }[];
+  return source.testUri;
+}
+
 describe('ErrorScreen and EmptyScreen', () => {
   it('shows the retry button only with a retry action, and runs it on press', async () => {
     const onRetry = jest.fn();
     const view = await withTexts(<ErrorScreen />);
+    expect(statusPicture()).toMatch(/assets\/images\/error_list\.png$/);
     expect(screen.getByText(NETWORK_ERROR)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('error-screen-gap')).toBeNull();
@@ -48,8 +55,9 @@ describe('ErrorScreen and EmptyScreen', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('the empty view carries no text', async () => {
+  it('the empty view shows its picture and no text', async () => {
     await withTexts(<EmptyScreen />);
+    expect(statusPicture()).toMatch(/assets\/images\/empty_list\.png$/);
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

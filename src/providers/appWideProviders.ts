@@ -1,4 +1,5 @@
 import type { Atom, WritableAtom } from 'jotai';
+import { artworkViewHistoryProvider } from './cms/artworkViewHistory';
 import { citiesProvider } from './home/cities';
 import { purchaseHistoryStateProvider } from '@/providers/trade/purchaseHistory';
 import { refreshUserSessionAtom, userSessionProvider } from '@/providers/user/userSession';
@@ -17,7 +18,7 @@ export interface AppWideProviders {
 }
 
 export const appWideProviders: AppWideProviders = {
-  always: [],
+  always: [artworkViewHistoryProvider],
   afterConsent: [citiesProvider, userSessionProvider, purchaseHistoryStateProvider],
   refreshOnReconnect: [citiesProvider, refreshUserSessionAtom],
 };

@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts', 'guide');
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+// Console errors these pages do not cause: the web build has no favicon, and the browser
+// refuses the HTTP client's user-agent header.
+const foundationNoise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
+
+describe('guide routes and the guide search', () => {
+  const app = useWebApp();
+
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+  async function open(path: string): Promise<{ page: Page; errors: string[] }> {
+    const page = await app.browser.newPage({ viewport: { width: 393, height: 852 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = `${message.text()} @ ${message.location().url}`;
+      if (!foundationNoise.some((noise) => noise.test(text))) errors.push(text);
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+      // Leaving the pager asks once; this journey has seen it.
+      localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
+    });
+    await page.goto(`${app.server.origin}${path}`);
+    return { page, errors };
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  it('follows a route to a chapter artwork, and finds an artwork by its guide number', async () => {
+    const { page, errors } = await open('/pavilions/pav-aldenport-art');
+    try {
+      await page.getByRole('button', { name: 'Route Guide' }).click();
+      await page.getByText('Highlights in one hour').waitFor(VISIBLE);
+      await page.getByText('people have chosen this route').first().waitFor(VISIBLE);
+      await shot(page, '01-route-list');
+
+      await page
+        .getByTestId('guide-route-card-route-art-highlights')
+        .getByRole('button', { name: 'Route details' })
+        .click();
+      await page.getByRole('button', { name: 'Start' }).waitFor(VISIBLE);
+      await shot(page, '02-route-cover');
+      await page.getByRole('button', { name: 'Start' }).click();
+
+      await page.getByRole('button', { name: 'Part 1' }).first().waitFor(VISIBLE);
+      await page.getByText('Antiquities').first().waitFor(VISIBLE);
+      await shot(page, '03-route-chapter');
+
+      // The chapter list moves to another chapter and back.
+      await page.getByRole('button', { name: 'Part 1' }).first().click();
+      await page.getByTestId('chapter-list').getByText('Harbour painters').click();
+      await page.getByText('Part 2').first().waitFor(VISIBLE);
+      await page.getByTestId('chapter-back').click();
+      await page.getByText('Part 1').first().waitFor(VISIBLE);
+
+      await page.getByRole('button', { name: 'Route Highlights' }).click();
+      await page.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
+      await shot(page, '04-chapter-artworks');
+      await page.getByRole('button', { name: 'Bronze Mirror' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await page
+        .getByTestId('artwork-detail-page')
+        .getByText('Bronze Mirror')
+        .first()
+        .waitFor(VISIBLE);
+      await shot(page, '05-pager-on-chapter-artwork');
+      await page.goBack();
+      await page.getByTestId('chapter-artworks-sheet').waitFor(VISIBLE);
+      await page.getByTestId('chapter-artworks-barrier').click({ position: { x: 200, y: 40 } });
+
+      // The guide search: the demonstration first, then the keypad.
+      await page.getByTestId('guide-search-action').click();
+      await page.getByTestId('guide-demonstration').waitFor(VISIBLE);
+      await shot(page, '06-search-demonstration');
+      await page.getByRole('checkbox', { name: "Don't remind again" }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('tab', { name: 'Guide No.' }).waitFor(VISIBLE);
+      for (const digit of ['1', '0', '2']) await page.getByRole('button', { name: digit }).click();
+      expect(await page.getByTestId('guide-no-display').innerText()).toBe('102');
+      await shot(page, '07-search-keypad');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await page
+        .getByTestId('artwork-detail-page')
+        .getByText('Bronze Mirror')
+        .first()
+        .waitFor(VISIBLE);
+      await shot(page, '08-pager-on-guide-number');
+      await page.goBack();
+
+      // A keyword with several hits opens the result grid; a pick opens the pager on it. The
+      // demonstration is not shown again.
+      await page.getByTestId('guide-search-action').click();
+      await page.getByRole('tab', { name: 'Keywords' }).click();
+      await page.getByRole('textbox', { name: 'Keywords' }).fill('Harbour');
+      await page.getByRole('textbox', { name: 'Keywords' }).press('Enter');
+      await page.getByText('Multiple exhibits found').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Harbour Light Installation' }).waitFor(VISIBLE);
+      await shot(page, '09-search-results');
+      await page.getByRole('button', { name: 'Harbour Light Installation' }).click();
+      await page
+        .getByTestId('artwork-detail-page')
+        .getByText('Harbour Light Installation')
+        .first()
+        .waitFor(VISIBLE);
+      await shot(page, '10-pager-on-result');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -35,6 +35,14 @@ const wording: LanguageWording = {
       holds: ['dein'],
     },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.pavilionSize.medium',
+    'ui.pavilionPage.pavilionIntroduction.amenities',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

@@ -215,7 +215,7 @@ const de: LocaleTexts = {
         recommendation: 'Empfehlungen',
         amenities: 'Service',
         map: 'Karten',
-        store: 'Shops',
+        store: 'Geschäfte',
         accessibility: 'Barrierefreiheit',
         kids: 'Familienbesuch',
       },

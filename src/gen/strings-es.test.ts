@@ -40,6 +40,13 @@ const wording: LanguageWording = {
     },
     'ui.trade.orderSuccessSubtitle': { begins: 'Disfrute de su visita al museo', breaks: 0 },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.faq',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

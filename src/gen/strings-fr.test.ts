@@ -49,6 +49,15 @@ const wording: LanguageWording = {
     'about.section3.content.0': { begins: '', breaks: 0, length: 604 },
     'about.section4.content.0': { begins: '', breaks: 0, length: 722 },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.faq',
+    'ui.pavilionPage.pavilionSize.medium',
+    'ui.userBlockWarningPage.permanent',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

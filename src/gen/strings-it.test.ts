@@ -47,6 +47,14 @@ const wording: LanguageWording = {
     'about.section3.content.0': { begins: '', breaks: 0, length: 527 },
     'about.section4.content.0': { begins: '', breaks: 0, length: 626 },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.pavilionSize.extraLarge',
+    'ui.settingsPage.privacyPolicy',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

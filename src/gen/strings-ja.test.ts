@@ -24,6 +24,7 @@ const wording: LanguageWording = {
     'ui.loginPage.agreementModalConfirm': '同意する',
     ...eraTexts('紀元前', (n) => `${n}世紀`),
   },
+  sameAsEnglish: ['ui.appName', 'ui.trade.alipay', 'ui.trade.wechat'],
   brand: {
     word: 'Velmora',
     counts: {

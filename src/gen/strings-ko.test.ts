@@ -24,6 +24,7 @@ const wording: LanguageWording = {
     'ui.loginPage.agreementModalConfirm': '동의',
     ...eraTexts('기원전', (n) => `${n}세기`),
   },
+  sameAsEnglish: ['ui.appName'],
   brand: {
     word: 'Velmora',
     counts: {

@@ -26,6 +26,12 @@ const wording: LanguageWording = {
     'ui.splashPage.privacyModalAgree': 'Setuju',
     ...eraTexts('Sebelum Masihi', (n) => `Abad ke-${n}`),
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

@@ -33,6 +33,19 @@ const wording: LanguageWording = {
     'ui.splashPage.privacyModalAgree': 'Akkoord',
     ...eraTexts('Voor Christus', (n) => `${n}e eeuw`),
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.common.start',
+    'ui.common.download',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.onlineGuide',
+    'ui.pavilionPage.downloadPromptTitle',
+    'ui.pavilionPage.updatePromptTitle',
+    'ui.guideRoutePage.routeDetails',
+    'ui.userBlockWarningPage.permanent',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

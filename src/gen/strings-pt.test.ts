@@ -43,6 +43,12 @@ const wording: LanguageWording = {
       breaks: 1,
     },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

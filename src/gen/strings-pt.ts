@@ -37,7 +37,7 @@ const pt: LocaleTexts = {
     appName: 'Velmora',
     common: {
       start: 'Começar',
-      download: 'Download',
+      download: 'Baixar',
       update: 'Atualizar',
       resume: 'Retomar',
       retry: 'Tentar novamente',

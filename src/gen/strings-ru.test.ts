@@ -58,6 +58,13 @@ const wording: LanguageWording = {
     'about.section4.content.0': { begins: '', breaks: 0, holds: ['еще'] },
     'about.section2.content.0': { begins: '', breaks: 0, holds: ['MFA (Master of Fine Arts)'] },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+    'ui.pavilionPage.faq',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

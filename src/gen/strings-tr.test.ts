@@ -35,6 +35,12 @@ const wording: LanguageWording = {
     // The one typographic apostrophe (U+2019).
     'about.section1.content.0': { begins: '', breaks: 0, holds: ['Euro\u2019dur'] },
   },
+  sameAsEnglish: [
+    'ui.appName',
+    'ui.homePage.customerServiceWechat',
+    'ui.trade.alipay',
+    'ui.trade.wechat',
+  ],
   brand: {
     word: 'Velmora',
     counts: {

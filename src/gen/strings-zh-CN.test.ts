@@ -43,6 +43,7 @@ const wording: LanguageWording = {
     'ui.splashPage.privacyModalAgree': '同意',
     ...eraTexts('公元前', (n) => `${n}世纪`),
   },
+  sameAsEnglish: [],
   brand: {
     word: '维莫拉',
     counts: {
@@ -153,13 +154,11 @@ describeWording('Simplified Chinese', AppLocale.zhCn, wording, (lookup) => {
     });
   }
 
-  it('splits about sections 2 to 4 into 3, 3 and 5 paragraphs, and has no text equal to English', () => {
+  it('splits about sections 2 to 4 into 3, 3 and 5 paragraphs', () => {
     const items = (section: number) =>
       keys().filter((key) => key.startsWith(`about.section${section}.content.`)).length;
     expect([1, 2, 3, 4].map(items)).toEqual([1, 3, 3, 5]);
     expect(lookup()('about.section4.content.5')).toBeUndefined();
-    const english = flatEntries(en);
-    expect(textsOf().filter(([key, t]) => english.get(key) === t)).toEqual([]);
   });
 
   it('puts the product name in corner brackets in running text, 11 times', () => {

@@ -76,6 +76,7 @@ const wording: LanguageWording = {
       holds: ['访客指南-', '离线下载-', '更多服务-'],
     },
   },
+  sameAsEnglish: ['ui.appName'],
   brand: {
     word: 'Velmora',
     counts: {

@@ -6,6 +6,8 @@ import en from '../strings-en';
 export interface LanguageWording extends Wording {
   /** The brand word and every key whose text holds it, with how often. */
   readonly brand: { readonly word: string; readonly counts: Readonly<Record<string, number>> };
+  /** The plain texts that read the same as English (brand and service names, loanwords). */
+  readonly sameAsEnglish: readonly string[];
   /** Texts made from arguments: key, arguments, the whole result. */
   readonly calls?: readonly (readonly [string, Record<string, unknown>, string])[];
 }
@@ -32,6 +34,13 @@ export function describeWording(
       expect(
         brandCounts(catalogueKeys(flatEntries(en).keys(), lookup), lookup, wording.brand.word),
       ).toEqual(wording.brand.counts);
+    });
+
+    it('reads like English only in the listed texts', () => {
+      const same = [...flatEntries(en)]
+        .filter(([key, text]) => typeof text === 'string' && lookup(key) === text)
+        .map(([key]) => key);
+      expect(same.sort()).toEqual([...wording.sameAsEnglish].sort());
     });
 
     it.each(wording.calls ?? [])('%s with %j', (key, args, want) => {

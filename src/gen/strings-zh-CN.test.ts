@@ -159,6 +159,9 @@ describeWording('Simplified Chinese', AppLocale.zhCn, wording, (lookup) => {
       keys().filter((key) => key.startsWith(`about.section${section}.content.`)).length;
     expect([1, 2, 3, 4].map(items)).toEqual([1, 3, 3, 5]);
     expect(lookup()('about.section4.content.5')).toBeUndefined();
+    // 241 entries where the others have 233: eight list items more than English.
+    const english = flatEntries(en);
+    expect(keys().filter((key) => !english.has(key))).toHaveLength(8);
   });
 
   it('puts the product name in corner brackets in running text, 11 times', () => {

@@ -147,7 +147,7 @@ describe('LanguageManager.switchLanguage', () => {
     expect(log).toEqual(['locale ko', 'store language=ko']);
   });
 
-  it('throws away the downloaded content with the real managers; points of interest stay', async () => {
+  it('throws away the downloaded content with the real managers, points of interest too', async () => {
     const c = localCollections(database);
     await c.pavilions.putAll([
       PavilionDetail.fromJson({ ...pavilionDetailJson, id: 'p1', downloadStatus: 'complete' }),
@@ -178,7 +178,7 @@ describe('LanguageManager.switchLanguage', () => {
       await c.pavilions.count(),
       await c.artworks.count(),
       await c.pavilionPois.count(),
-    ]).toEqual([0, 0, 1]);
+    ]).toEqual([0, 0, 0]);
     expect(deps.preferences.getString('language')).toBe('fr');
   });
 });

@@ -8,6 +8,7 @@ export const PavilionMapMode = {
   googleStreet: 'googleStreet',
   googleSatellite: 'googleSatellite',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type shares the name
 export type PavilionMapMode = (typeof PavilionMapMode)[keyof typeof PavilionMapMode];
 
 export const pavilionMapModes: readonly PavilionMapMode[] = [

@@ -36,14 +36,10 @@ import { ArtworkDetailRoute, GuideSearchModalRoute } from '@/routes/routeClasses
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { chapterTexts } from './guideSearchInput';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
-
-/** One text line per picture: the description cut at line ends, empty lines dropped. */
-export function chapterTexts(description: string | undefined): string[] {
-  return (description ?? '').split('\n').filter((line) => line !== '');
-}
 
 /** A route walked chapter by chapter, with each chapter's artworks in a sheet. */
 export function GuideRouteDetailPage({ guideRoute }: { readonly guideRoute: GuideRoute }) {

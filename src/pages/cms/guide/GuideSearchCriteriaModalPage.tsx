@@ -40,24 +40,11 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-type SearchType = 'guideNo' | 'keywords';
+import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
 
 const MAX_DIGITS = 8;
 /** The keypad's confirm key: a fixed text, not translated. */
 const OK = 'OK';
-
-/** Drops a space directly before or after a letter, digit or underscore, then upper-cases. */
-export function formatAlphanumericGuideNo(text: string): string {
-  return text.replace(/\s\b|\b\s/g, '').toUpperCase();
-}
-
-/** The tabs of the enabled searches, guide number first. */
-export function guideSearchTabs(config: GuideConfig): SearchType[] {
-  return [
-    ...(config.guideNoSearchEnabled ? (['guideNo'] as const) : []),
-    ...(config.keywordSearchEnabled ? (['keywords'] as const) : []),
-  ];
-}
 
 /** The sheet's first page: the tabs of the enabled searches, or the demonstration first. */
 export function GuideSearchCriteriaModalPage() {

@@ -13,6 +13,9 @@ import { AppRouterContext } from '@/routes/RouteContext';
 
 import { PavilionDetailPage } from './PavilionDetailPage';
 
+// The route table reaches the web view page, whose native module Jest does not have.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 interface Content {
   announcements?: unknown[];
   exhibitions?: unknown[];

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs -- gesture callbacks keep whether the pull has opened; nothing reads it during render */
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -103,10 +103,18 @@ export function CityListPage() {
 
   // Android and browsers have no over-scroll: a downward drag at the top of the list pulls it.
   const opening = useRef(false);
-  const panResponder = useMemo(() => {
-    return PanResponder.create({
+  // One responder for the page: a new one mid-drag would lose the gesture.
+  const latest = useRef({ scrollY, p, openBackground });
+  useEffect(() => {
+    latest.current = { scrollY, p, openBackground };
+  });
+  const [panResponder] = useState(() =>
+    PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) =>
-        scrollY <= 0 && p < 1 && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        latest.current.scrollY <= 0 &&
+        latest.current.p < 1 &&
+        g.dy > 4 &&
+        Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         opening.current = false;
       },
@@ -116,7 +124,7 @@ export function CityListPage() {
         if (acceptsUserOffset(next)) pull.setValue(next);
         if (next <= -PullDown.threshold) {
           opening.current = true;
-          void openBackground();
+          void latest.current.openBackground();
         }
       },
       onPanResponderRelease: (_event, g) => {
@@ -126,8 +134,8 @@ export function CityListPage() {
       onPanResponderTerminate: () => {
         if (!opening.current) pull.setValue(0);
       },
-    });
-  }, [scrollY, p, pull, openBackground]);
+    }),
+  );
 
   // While the artwork is fully shown, back closes it instead of leaving the app.
   useEffect(() => {

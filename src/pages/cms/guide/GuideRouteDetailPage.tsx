@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
@@ -37,6 +36,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
+import { useInsets } from '../pavilion/components/useInsets';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
@@ -173,7 +173,7 @@ interface BottomRowProps {
 }
 
 function BottomRow({ index, count, hasArtworks, label, onMove, onArtworks }: BottomRowProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const back = index >= 1;
   const forward = index < count - 1;
   return (

@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { EntityImage } from '@/components/image/EntityImage';
@@ -41,6 +40,7 @@ import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
+import { useInsets } from '../pavilion/components/useInsets';
 
 const MAX_DIGITS = 8;
 /** The keypad's confirm key: a fixed text, not translated. */
@@ -225,7 +225,7 @@ interface NumberKeyboardProps {
 /** Digits 1–9, delete, 0 and OK; at most eight digits. */
 function NumberKeyboard({ hint, onSearch }: NumberKeyboardProps) {
   const texts = useTranslations();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const [digits, setDigits] = useState('');
   const search = useTapDebouncer(() => onSearch(digits));
   const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'delete', '0', OK];
@@ -277,7 +277,7 @@ function Demonstration({
   onConfirm: (dontRemind: boolean) => void;
 }) {
   const texts = useTranslations();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { width } = useWindowDimensions();
   const [dontRemind, setDontRemind] = useState(false);
   const okLabel = toolkitLabels(useLocaleData().locale.languageTag).ok;

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyScreen } from '@/components/status/EmptyScreen';
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
@@ -27,6 +26,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { HtmlBody } from './components/HtmlBody';
 import { PageWithBar } from './components/PageWithBar';
 import { PavilionPoiCard } from './PavilionPoiCard';
+import { useInsets } from './components/useInsets';
 
 export interface PavilionIntroductionPageProps {
   readonly type?: PavilionIntroductionType;
@@ -132,7 +132,7 @@ function IntroductionHtmlView({
 
 /** All points of interest of the museum, as one page. */
 function PoiListView({ pavilionId }: { pavilionId: string }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { future, retry } = usePending(() => contentLoads.pois(pavilionId));
   return (
     <ExtendedFutureBuilder

@@ -43,9 +43,8 @@ export function componentFactories(
     appRouter: () =>
       new AppRouter(() => ({
         tokenManager: get(ServiceKeys.tokenManager),
-        orderApi: () => {
-          throw new Error('Orders are not available yet');
-        },
+        // Read at navigation time: the data-source manager is made after the router.
+        orderApi: () => get(ServiceKeys.datasourceManager).orderApi,
       })),
     httpClient: () =>
       createHttpClient({

@@ -7,7 +7,10 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
-export type AnalyticsParams = Record<string, string | number | boolean>;
+/** One item of an e-commerce event ("items"). */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+
+export type AnalyticsParams = Record<string, string | number | boolean | readonly AnalyticsItem[]>;
 
 export interface Analytics {
   setCollectionEnabled(enabled: boolean): Promise<void>;

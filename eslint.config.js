@@ -30,6 +30,62 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo-server/**', 'scripts/**', '*.js'],
     rules: { 'no-console': 'off' },
   },
+  // The page → data seam: views read state holders through hooks; they never reach the
+  // service registry, the REST clients and datasources, the database or the HTTP client.
+  // Records under datasource/*/models are plain data that any layer may use.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      // Known crossings still to be moved behind a holder: remove each entry when it is.
+      'src/components/image/resourceStore.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ioc/ServiceRegistry', '@/ioc/serviceKeys', '**/ioc/ServiceRegistry'],
+              message: 'Views read state holders through hooks, not the service registry.',
+            },
+            {
+              regex: '^@/datasource/(?![a-z-]+/models/)',
+              message: 'Views reach APIs and datasources through a state holder of src/providers/.',
+            },
+            {
+              group: ['@/db', '@/db/**', '@/http', '@/http/**'],
+              message: 'Views reach the database and the HTTP client through a state holder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The data layers know nothing of views: they report through events or callbacks.
+  {
+    files: ['src/http/**/*.{ts,tsx}', 'src/db/**/*.{ts,tsx}', 'src/datasource/**/*.{ts,tsx}'],
+    ignores: [
+      // Known crossings still to be moved behind a callback: remove each entry when it is.
+      'src/http/RequestErrorsInterceptor.ts',
+      'src/http/createHttpClient.test.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/components/**', '@/pages/**', '**/components/**', '**/pages/**'],
+              message: 'Data layers tell views through an event or a callback, not an import.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['*.js'],
     languageOptions: {

@@ -8,6 +8,7 @@ import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { PavilionShareConfig } from '@/datasource/cms/models/PavilionShareConfig';
 import { TranslationProvider } from '@/gen/strings';
 import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
+import { purchaseHistoryValueProvider } from '@/providers/cms/ownership';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
@@ -78,8 +79,10 @@ const router = { canPop: () => false, push: jest.fn() } as unknown as AppRouter;
 
 async function renderHome(content: Content) {
   setContentLoadsDatasources(() => fakeDatasources(content));
+  const store = createStore();
+  store.set(purchaseHistoryValueProvider, undefined);
   await render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <TranslationProvider>
         <AppRouterContext.Provider value={router}>
           <PavilionDetailPage pavilionId="p1" />

@@ -10,6 +10,8 @@ export type BuiltArchive = { bytes: Buffer; etag: string; updateTime: Date };
 export class ArchiveStore {
   private readonly cache = new Map<string, BuiltArchive>();
   private readonly updateTimes = new Map<string, Date>();
+  /** Packages handed in whole (benchmarks), served for every language. */
+  private readonly prebuilt = new Map<string, BuiltArchive>();
 
   constructor(
     private readonly fixtures: Fixtures,
@@ -19,11 +21,16 @@ export class ArchiveStore {
   }
 
   has(pavilionId: string): boolean {
-    return this.updateTimes.has(pavilionId);
+    return this.updateTimes.has(pavilionId) || this.prebuilt.has(pavilionId);
+  }
+
+  /** Serves `bytes` as the package of `pavilionId` (a museum of no fixture). */
+  putPrebuilt(pavilionId: string, bytes: Buffer, updateTime = new Date()): void {
+    this.prebuilt.set(pavilionId, { bytes, etag: etagOf(bytes), updateTime });
   }
 
   updateTime(pavilionId: string): Date | undefined {
-    return this.updateTimes.get(pavilionId);
+    return this.updateTimes.get(pavilionId) ?? this.prebuilt.get(pavilionId)?.updateTime;
   }
 
   /** Marks a museum's package as rebuilt at `time` (a newer package for the outdated check). */
@@ -33,6 +40,8 @@ export class ArchiveStore {
   }
 
   get(pavilionId: string, lang: Lang, origin: string): BuiltArchive {
+    const prebuilt = this.prebuilt.get(pavilionId);
+    if (prebuilt) return prebuilt;
     const updateTime = this.updateTimes.get(pavilionId);
     if (!updateTime) throw new Error(`no museum ${pavilionId}`);
     const key = `${origin}|${lang}|${pavilionId}|${updateTime.toISOString()}`;

@@ -85,6 +85,18 @@ interface Running {
   done?: Promise<void>;
 }
 
+const WRITE_BATCH_BYTES = 1024 * 1024;
+
+function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    joined.set(piece, offset);
+    offset += piece.length;
+  }
+  return joined;
+}
+
 const defaultRetryDelay = (attempt: number) => Math.min(30_000, 1000 * 2 ** (attempt - 1));
 
 function strongValidator(response: TransferResponse): string | undefined {
@@ -389,11 +401,23 @@ export class ResumableDownloader implements BackgroundDownloadService {
     let lastEmit = 0;
     let lastFraction = -1;
     let lastFlush = Date.now();
+    // Pieces are gathered into larger writes: one file write per network packet is slow.
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    const flush = async () => {
+      if (pendingBytes === 0) return;
+      const joined = pending.length === 1 ? pending[0] : concat(pending, pendingBytes);
+      pending = [];
+      pendingBytes = 0;
+      await appender.write(joined);
+    };
     try {
       for await (const chunk of response.body) {
         if (signal.aborted) break;
-        await appender.write(chunk);
+        pending.push(chunk);
+        pendingBytes += chunk.length;
         written += chunk.length;
+        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
         if (total === undefined || total <= 0) continue;
         const fraction = Math.min(written / total, 0.999999);
         const now = Date.now();
@@ -412,8 +436,8 @@ export class ResumableDownloader implements BackgroundDownloadService {
         }
       }
     } finally {
-      // Closing keeps the bytes already written for a later resume.
-      await appender.close();
+      // Whatever arrived is kept for a later resume.
+      await flush().finally(() => appender.close());
     }
     if (signal.aborted) throw new StopError(running.stop ?? 'kill');
     await this.complete(task, path, total);

@@ -66,9 +66,11 @@ export class NodeFiles implements Files {
     return fs.existsSync(target);
   }
 
+  // Synchronous calls where they are short: Node runs the unpacks on worker threads,
+  // and a thread-pool round trip per small file costs more than the read itself.
   async isDirectory(target: string): Promise<boolean> {
     try {
-      return (await fs.promises.stat(target)).isDirectory();
+      return fs.statSync(target).isDirectory();
     } catch (error) {
       if (missing(error)) return false;
       throw error;
@@ -76,7 +78,7 @@ export class NodeFiles implements Files {
   }
 
   readText(target: string): Promise<string> {
-    return orNotFound(target, () => fs.promises.readFile(target, 'utf8'));
+    return orNotFound(target, async () => fs.readFileSync(target, 'utf8'));
   }
 
   async writeText(target: string, text: string): Promise<void> {
@@ -103,15 +105,15 @@ export class NodeFiles implements Files {
   }
 
   list(target: string): Promise<string[]> {
-    return orNotFound(target, async () => (await fs.promises.readdir(target)).sort());
+    return orNotFound(target, async () => fs.readdirSync(target).sort());
   }
 
   size(target: string): Promise<number> {
-    return orNotFound(target, async () => (await fs.promises.stat(target)).size);
+    return orNotFound(target, async () => fs.statSync(target).size);
   }
 
   move(from: string, to: string): Promise<void> {
-    return orNotFound(from, () => fs.promises.rename(from, to));
+    return orNotFound(from, async () => fs.renameSync(from, to));
   }
 
   async displayUri(target: string): Promise<string> {
@@ -147,8 +149,7 @@ export class NodeFiles implements Files {
       async write(bytes: Uint8Array) {
         let offset = 0;
         while (offset < bytes.length) {
-          const { bytesWritten } = await handle.write(bytes, offset, bytes.length - offset);
-          offset += bytesWritten;
+          offset += fs.writeSync(handle.fd, bytes, offset, bytes.length - offset);
         }
         position += bytes.length;
       },

@@ -18,6 +18,7 @@ import type { ZipExtractor } from './ZipExtractor';
 
 /** Entries up to this size are read and inflated in one go; larger ones stream. */
 const SMALL_ENTRY = 256 * 1024;
+const COPY_PIECE = 1024 * 1024;
 
 /** Counts and checksums an entry's bytes as they pass. */
 class Checker extends Transform {
@@ -41,6 +42,43 @@ class Checker extends Transform {
 
 /** Unzips on node:fs with zlib, one entry at a time, streaming the large ones. */
 export class NodeZipExtractor implements ZipExtractor {
+  /** One reusable buffer for copying stored entries (unpacks run one at a time). */
+  private readonly copyBuffer = Buffer.allocUnsafe(COPY_PIECE);
+
+  /**
+   * A stored entry, copied piece by piece with synchronous calls: the fastest way on
+   * a worker thread, and never more than one piece in memory.
+   */
+  private copyStored(
+    input: number,
+    entry: ZipEntry,
+    start: number,
+    target: string,
+    meter: EntryMeter,
+  ): void {
+    {
+      const output = fs.openSync(target, 'wx');
+      try {
+        let crc = 0;
+        let position = start;
+        let left = entry.compressedSize;
+        while (left > 0) {
+          const read = fs.readSync(input, this.copyBuffer, 0, Math.min(left, COPY_PIECE), position);
+          if (read === 0) throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
+          const piece = this.copyBuffer.subarray(0, read);
+          meter.add(read);
+          crc = zlib.crc32(piece, crc);
+          fs.writeSync(output, piece);
+          position += read;
+          left -= read;
+        }
+        meter.finish(crc);
+      } finally {
+        fs.closeSync(output);
+      }
+    }
+  }
+
   async extractAll(
     archivePath: string,
     destination: string,
@@ -48,19 +86,20 @@ export class NodeZipExtractor implements ZipExtractor {
   ): Promise<void> {
     const root = path.resolve(destination);
     await fs.promises.mkdir(root, { recursive: true });
-    const handle = await fs.promises.open(archivePath, 'r');
+    // Synchronous file calls: unpacks run on a worker thread, where they are fastest.
+    const fd = fs.openSync(archivePath, 'r');
     try {
-      const size = (await handle.stat()).size;
+      const size = fs.fstatSync(fd).size;
       const readAt = async (offset: number, length: number) => {
-        const buffer = Buffer.alloc(length);
-        const { bytesRead } = await handle.read(buffer, 0, length, offset);
+        const buffer = Buffer.allocUnsafe(length);
+        const bytesRead = fs.readSync(fd, buffer, 0, length, offset);
         return new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead);
       };
       const entries = await readZipDirectory(readAt, size, limits);
       const made = new Set<string>([root]);
-      const makeDirectory = async (directory: string) => {
+      const makeDirectory = (directory: string) => {
         if (made.has(directory)) return;
-        await fs.promises.mkdir(directory, { recursive: true });
+        fs.mkdirSync(directory, { recursive: true });
         made.add(directory);
       };
       for (const entry of entries) {
@@ -69,29 +108,29 @@ export class NodeZipExtractor implements ZipExtractor {
         if (target !== root && !target.startsWith(root + path.sep))
           throw new ArchiveRejectedError(`Entry ${entry.name} escapes the destination`);
         if (entry.isDirectory) {
-          await makeDirectory(target);
+          makeDirectory(target);
           continue;
         }
-        await makeDirectory(path.dirname(target));
+        makeDirectory(path.dirname(target));
         const start = await entryDataOffset(readAt, entry);
-        await this.extractEntry(archivePath, handle, entry, start, target);
+        await this.extractEntry(archivePath, fd, entry, start, target);
       }
     } finally {
-      await handle.close();
+      fs.closeSync(fd);
     }
   }
 
   private async extractEntry(
     archivePath: string,
-    handle: fs.promises.FileHandle,
+    fd: number,
     entry: ZipEntry,
     start: number,
     target: string,
   ): Promise<void> {
     const meter = new EntryMeter(entry);
     if (entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 16) {
-      const compressed = Buffer.alloc(entry.compressedSize);
-      const { bytesRead } = await handle.read(compressed, 0, entry.compressedSize, start);
+      const compressed = Buffer.allocUnsafe(entry.compressedSize);
+      const bytesRead = fs.readSync(fd, compressed, 0, entry.compressedSize, start);
       if (bytesRead !== entry.compressedSize)
         throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
       let data: Buffer;
@@ -108,7 +147,11 @@ export class NodeZipExtractor implements ZipExtractor {
       meter.add(data.length);
       meter.finish(zlib.crc32(data));
       // "wx": never write through something already there.
-      await fs.promises.writeFile(target, data, { flag: 'wx' });
+      fs.writeFileSync(target, data, { flag: 'wx' });
+      return;
+    }
+    if (entry.method === 0) {
+      this.copyStored(fd, entry, start, target, meter);
       return;
     }
     const checker = new Checker(meter);
@@ -117,13 +160,9 @@ export class NodeZipExtractor implements ZipExtractor {
       end: start + entry.compressedSize - 1,
       highWaterMark: 1024 * 1024,
     });
-    const out = fs.createWriteStream(target, { flags: 'wx' });
+    const out = fs.createWriteStream(target, { flags: 'wx', highWaterMark: 1024 * 1024 });
     try {
-      if (entry.method === 8) {
-        await pipeline(source, zlib.createInflateRaw({ chunkSize: 256 * 1024 }), checker, out);
-      } else {
-        await pipeline(source, checker, out);
-      }
+      await pipeline(source, zlib.createInflateRaw({ chunkSize: 256 * 1024 }), checker, out);
     } catch (error) {
       if (error instanceof ArchiveRejectedError || error instanceof DamagedArchiveError)
         throw error;

@@ -22,6 +22,7 @@ import type { DownloadPlatform } from '@/managers/pavilion-archive/platforms/Dow
 import type { CountryCodes } from './country-codes/CountryCodes';
 import type { InAppReview } from './in-app-review/InAppReview';
 import type { RandomUuid } from './uuid/RandomUuid';
+import type { LocationService } from './location/Location';
 import type { StoreLookup } from './store-lookup/StoreLookup';
 import type { NetworkImageCache } from './image-cache/NetworkImageCache';
 import type { CreateAudioPlayer } from './audio-player/AudioPlayer';
@@ -76,4 +77,6 @@ export interface PlatformServices {
   readonly imageCache: NetworkImageCache;
   /** The narration player, with background playback where the platform has it. */
   readonly createAudioPlayer: CreateAudioPlayer;
+  /** The device's position and the permission to read it. */
+  readonly location: LocationService;
 }

@@ -25,6 +25,7 @@ import { createNativeAudioPlayer } from './audio-player/native';
 import { nativeStoreLookup } from './store-lookup/native';
 import { expoImageCache } from './image-cache/native';
 import { nativeDownloadPlatform } from '@/managers/pavilion-archive/platforms/native';
+import { nativeLocation } from './location/native';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatformServices(): PlatformServices {
@@ -54,6 +55,7 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: createNativeCountryCodes(),
     inAppReview: nativeInAppReview,
     randomUuid: nativeRandomUuid,
+    location: nativeLocation,
     storeLookup: nativeStoreLookup,
     imageCache: expoImageCache,
     createAudioPlayer: createNativeAudioPlayer,

@@ -27,6 +27,7 @@ import { FakeAudioPlayer } from './audio-player/fake';
 import { FakeStoreLookup } from './store-lookup/fake';
 import { FakeNetworkImageCache } from './image-cache/fake';
 import { nodeDownloadPlatform } from '@/managers/pavilion-archive/platforms/node';
+import { FakeLocation } from './location/fake';
 import type { PlatformServices } from './PlatformServices';
 
 /** Node and test implementations: in memory or on node:fs, with scriptable stand-ins. */
@@ -62,6 +63,7 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: new MemoryCountryCodes(),
     inAppReview: new FakeInAppReview(),
     randomUuid: nodeRandomUuid,
+    location: new FakeLocation(),
     storeLookup: new FakeStoreLookup(),
     imageCache: new FakeNetworkImageCache(),
     createAudioPlayer: async () => new FakeAudioPlayer(),

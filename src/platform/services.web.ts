@@ -24,6 +24,7 @@ import { createWebAudioPlayer } from './audio-player/web';
 import { webStoreLookup } from './store-lookup/web';
 import { webImageCache } from './image-cache/web';
 import { webDownloadPlatform } from '@/managers/pavilion-archive/platforms/web';
+import { webLocation } from './location/web';
 import type { PlatformServices } from './PlatformServices';
 
 /**
@@ -68,6 +69,7 @@ export function createPlatformServices(): PlatformServices {
     countryCodes: createWebCountryCodes(),
     inAppReview: webInAppReview,
     randomUuid: webCryptoRandomUuid,
+    location: webLocation,
     storeLookup: webStoreLookup,
     imageCache: webImageCache,
     createAudioPlayer: createWebAudioPlayer,

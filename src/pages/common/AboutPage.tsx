@@ -44,7 +44,9 @@ export function AboutPage() {
                 {paragraph}
               </Text>
             ))}
-            <View style={styles.picture}>{pictures[index].image({ fit: 'contain' })}</View>
+            {pictures[index].provider !== undefined ? (
+              <View style={styles.picture}>{pictures[index].image({ fit: 'contain' })}</View>
+            ) : null}
           </View>
         ))}
         <Text style={styles.paragraph}>{about.ending}</Text>

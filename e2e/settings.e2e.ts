@@ -1,0 +1,138 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts');
+const WAIT = { timeout: 30_000 };
+// The confirm dialogs' cooling-off before their button works.
+const COOLING_OFF_MS = 6_500;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: resolve(artifacts, `settings-${name}.png`) });
+}
+
+async function route(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId(`route:${name}`)
+    .last()
+    .waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Waits out the cooling-off of the open confirm dialog, then confirms. */
+async function confirmAfterCoolingOff(page: Page): Promise<void> {
+  const confirm = page.getByTestId('confirm-dialog-confirm');
+  await confirm.waitFor(WAIT);
+  expect(await confirm.isDisabled()).toBe(true);
+  await page.waitForTimeout(COOLING_OFF_MS);
+  await confirm.click();
+}
+
+describe('settings and language in the browser', () => {
+  const app = useWebApp();
+  jest.setTimeout(110_000);
+
+  /** The drawer button asks for a sign-in first; the drawer opens after it. */
+  async function openDrawerSignedIn(page: Page, phoneNumber: string): Promise<void> {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await route(page, 'UserLoginRoute');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+    await page.getByLabel('Your phone number').fill(phoneNumber);
+    await page.getByRole('button', { name: 'Get Code' }).click();
+    await page.getByLabel('Enter code').fill(app.server.smsCode);
+    await page.getByRole('button', { name: 'Settings' }).waitFor(WAIT);
+  }
+
+  async function startJourney(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Start your journey' }).click();
+    await route(page, 'CityListRoute');
+    await page.getByRole('button', { name: 'Aldenport' }).first().waitFor(WAIT);
+  }
+
+  it('opens a legal page, clears the cache, deletes the account and switches to 简体中文', async () => {
+    const page = await app.browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      // A returning visitor: consent was given before.
+      await page.addInitScript(() => {
+        localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+      });
+      await page.goto(app.server.origin);
+      await startJourney(page);
+      await openDrawerSignedIn(page, '13900007777');
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await route(page, 'SettingsRoute');
+      await page.getByText('UID: user-', { exact: false }).waitFor(WAIT);
+      await shot(page, 'page');
+
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await route(page, 'WebViewRoute');
+      await shot(page, 'privacy-policy');
+      await page.getByTestId('app-bar-back').last().click();
+      await route(page, 'SettingsRoute');
+
+      await page.getByRole('button', { name: 'Clear Cache and Downloads' }).click();
+      await page.getByText('Once confirmed, all cache data', { exact: false }).waitFor(WAIT);
+      await confirmAfterCoolingOff(page);
+      await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
+      // Nothing cached any more: the row has no size.
+      expect(await page.getByText(/^\d+MB$/).count()).toBe(0);
+
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByText('After deactivating your account', { exact: false }).waitFor(WAIT);
+      await confirmAfterCoolingOff(page);
+      await route(page, 'SplashRoute');
+
+      // Signed out: the drawer asks for a sign-in again.
+      await startJourney(page);
+      await openDrawerSignedIn(page, '13900008888');
+      await page.getByRole('button', { name: 'Language' }).click();
+      await route(page, 'LanguageSelectRoute');
+      await shot(page, 'language-page');
+      await page.getByRole('button', { name: '简体中文' }).click();
+      await confirmAfterCoolingOff(page);
+      await route(page, 'CityListRoute');
+      await page.getByRole('button', { name: '奥登港' }).first().waitFor(WAIT);
+      expect(await page.getByRole('button', { name: 'Aldenport' }).count()).toBe(0);
+      await shot(page, 'city-list-zh-cn');
+      expect(
+        JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('velmora.pref.language'))) ?? 'null',
+        ),
+      ).toBe('zh-CN');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('shows the about page', async () => {
+    const page = await app.browser.newPage();
+    try {
+      await page.addInitScript(() => {
+        localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+      });
+      await page.goto(`${app.server.origin}/about`);
+      await route(page, 'AboutRoute');
+      await page.getByText('Why Choose Velmora').first().waitFor(WAIT);
+      for (const [number, title] of [
+        ['01', 'Better Value for Money'],
+        ['02', 'Higher Quality Content'],
+        ['03', 'Better Tour Guide Service'],
+        ['04', 'More Practical Information and Features'],
+      ]) {
+        expect(await page.getByText(number, { exact: true }).count()).toBe(1);
+        expect(await page.getByText(title, { exact: true }).count()).toBe(1);
+      }
+      await page.getByText('Lastly, we hope you enjoy every journey!').waitFor(WAIT);
+      await shot(page, 'about');
+    } finally {
+      await page.close();
+    }
+  });
+});

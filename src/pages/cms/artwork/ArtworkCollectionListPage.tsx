@@ -1,6 +1,43 @@
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { useCallback } from 'react';
 
-/** Placeholder until the page is built: the shared empty screen. */
+import { usePagedListMixin } from '@/components/paged-list/usePagedListMixin';
+import type { Artwork } from '@/datasource/cms/models/Artwork';
+import { useTranslations } from '@/gen/strings';
+import { collectedArtworks } from '@/providers/cms/artworkCollectionList';
+import { useAppRouter } from '@/routes/RouteContext';
+import { ArtworkDetailRoute } from '@/routes/routeClasses';
+import { useRouteAware } from '@/routes/useRouteAware';
+
+import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkGrid } from './catalog/ArtworkGrid';
+
+/** The signed-in user's collected artworks; reloaded whenever the visitor comes back. */
 export function ArtworkCollectionListPage() {
-  return <EmptyScreen testID="ArtworkCollectionListPage" />;
+  const texts = useTranslations();
+  const router = useAppRouter();
+  const { pagingController, scrollController } = usePagedListMixin<Artwork>(collectedArtworks);
+  useRouteAware({ didPopNext: useCallback(() => pagingController.refresh(), [pagingController]) });
+  const pick = (index: number) =>
+    void router.push(
+      new ArtworkDetailRoute({
+        delegate: new ArtworkDetailPageDelegate(
+          { ...pagingController.value, isLoading: false },
+          index,
+          collectedArtworks,
+        ),
+      }),
+    );
+  return (
+    <PageWithBar title={texts.ui.artworkPage.artworkCollection}>
+      <ArtworkGrid
+        pagingController={pagingController}
+        scrollController={scrollController}
+        showNativeName={false}
+        showPavilionName
+        onPick={pick}
+        testID="artwork-collection-list"
+      />
+    </PageWithBar>
+  );
 }

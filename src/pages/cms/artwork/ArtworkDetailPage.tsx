@@ -17,7 +17,6 @@ import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
-import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { PagedResult } from '@/datasource/common/models/PagedResult';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
@@ -37,6 +36,7 @@ import { logger } from '@/utils/logger';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { AudioControl } from './audio/AudioControl';
+import { ArtworkCollectButton } from './collection/ArtworkCollectButton';
 import { AnimatedBackgroundImage } from './content/AnimatedBackgroundImage';
 import { ArtworkDetailPageContent } from './content/ArtworkDetailPageContent';
 import { kArtworkImageContainerHeight } from './content/artworkImageContainerHeight';
@@ -46,6 +46,7 @@ import { settledValue, useSettled } from './detail/useSettled';
 import type { DisplayMode } from './DisplayMode';
 import { PageIcon } from './icons/PageIcon';
 import { PageStorageBucket } from './PageStorageBucket';
+import { ArtworkShareButton } from './share/ArtworkShareButton';
 import { ArtworkPager } from './pager/ArtworkPager';
 import type { ArtworkPagerHandle } from './pager/ArtworkPagerProps';
 
@@ -54,20 +55,6 @@ const LOAD_AHEAD = 3;
 const CONTINUOUS_PLAY_DELAY_MS = 500;
 const FADE_MS = 150;
 const APP_BAR_HEIGHT = 56;
-
-/** Views that later features place on the page; absent ones leave their place empty. */
-export interface ArtworkDetailPageSlots {
-  /** The collect button of the current artwork (none for a guide preface). */
-  collectButton?: (artworkId: string) => ReactNode;
-  /** The floating share button of the current artwork in the image mode. */
-  shareButton?: (args: {
-    artwork: Promise<ArtworkDetail>;
-    pavilion: Promise<PavilionDetail>;
-    top: number;
-  }) => ReactNode;
-}
-
-export const artworkDetailPageSlots: ArtworkDetailPageSlots = {};
 
 export interface ArtworkDetailPageProps {
   readonly delegate: ArtworkDetailPageDelegate;
@@ -364,9 +351,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
             >
               <PageIcon asset={Assets.images.icon.guideHistory} glyph="history" size={44} />
             </Pressable>
-            {currentArtwork && !isGuidePreface(currentArtwork)
-              ? (artworkDetailPageSlots.collectButton?.(currentArtwork.id) ?? null)
-              : null}
+            {currentArtwork && !isGuidePreface(currentArtwork) ? (
+              <ArtworkCollectButton artworkId={currentArtwork.id} />
+            ) : null}
             <Pressable accessibilityRole="button" onPress={openCatalogue} style={styles.catalogue}>
               <PageIcon asset={Assets.images.icon.guideCatalog} glyph="catalog" size={18} />
               <Text style={styles.catalogueText}>{texts.ui.artworkPage.catalog}</Text>
@@ -399,13 +386,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
           )}
         </View>
       </SafeAreaView>
-      {showShare && detailFuture !== undefined && pavilionFuture !== undefined
-        ? (artworkDetailPageSlots.shareButton?.({
-            artwork: detailFuture,
-            pavilion: pavilionFuture,
-            top: shareTop,
-          }) ?? null)
-        : null}
+      {showShare && detailFuture !== undefined && pavilionFuture !== undefined ? (
+        <ArtworkShareButton artwork={detailFuture} pavilion={pavilionFuture} top={shareTop} />
+      ) : null}
       <ArtworkViewHistoryDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DefaultPagedListDelegate } from '@/components/paged-list/DefaultPagedListDelegate';
+import type { ListScrollController } from '@/components/paged-list/ListScrollController';
+import type { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
+import { PagedListView } from '@/components/paged-list/PagedListView';
+import type { Artwork } from '@/datasource/cms/models/Artwork';
+
+import { ArtworkItem } from './ArtworkItem';
+
+/** The two-column grid of artwork tiles of the catalogue, the search and the collection. */
+export function ArtworkGrid({
+  pagingController,
+  scrollController,
+  showNativeName,
+  showPavilionName,
+  onPick,
+  onScrollOffset,
+  testID,
+}: {
+  readonly pagingController: PagedResultPagingController<Artwork>;
+  readonly scrollController?: ListScrollController;
+  readonly showNativeName: boolean;
+  readonly showPavilionName: boolean;
+  readonly onPick: (index: number) => void;
+  readonly onScrollOffset?: (offset: number) => void;
+  readonly testID?: string;
+}) {
+  const delegate = new DefaultPagedListDelegate<Artwork>(
+    (artwork, index) => (
+      <View style={styles.cell}>
+        <ArtworkItem
+          artwork={artwork}
+          showNativeName={showNativeName}
+          showPavilionName={showPavilionName}
+          onTap={() => onPick(index)}
+        />
+      </View>
+    ),
+    () => void pagingController.fetchNextPage(),
+    { onRetry: () => pagingController.refresh() },
+  );
+  return (
+    <PagedListView
+      pagingController={pagingController}
+      scrollController={scrollController}
+      builderDelegate={delegate}
+      numColumns={2}
+      columnWrapperStyle={styles.columns}
+      contentContainerStyle={styles.grid}
+      keyExtractor={(artwork) => artwork.id}
+      onScroll={
+        onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined
+      }
+      scrollEventThrottle={64}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 16, paddingVertical: 20, paddingBottom: 80 },
+  columns: { gap: 12 },
+  cell: { flex: 1, maxWidth: '50%' },
+});

@@ -86,7 +86,9 @@ function ProductCard({ product, heading }: { product: GuideProduct; heading: str
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        {flag ? flag.image({ height: 16, width: 24, fit: 'contain' }) : null}
+        {flag
+          ? flag.image({ height: 16, width: 24, fit: 'contain', testID: 'product-flag' })
+          : null}
         <Text style={styles.name} accessibilityRole="header">
           {product.name}
         </Text>

@@ -136,6 +136,13 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     }
   });
 
+  // Axios labels a bodiless POST as a form; the API reads its parameters from the query only.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, _body, done) => done(null, undefined),
+  );
+
   app.setErrorHandler((error: FastifyError | DemoHttpError, request, reply) => {
     if (error instanceof DemoHttpError)
       return reply.code(error.status).send({ detail: error.detail });

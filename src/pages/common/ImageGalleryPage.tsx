@@ -1,5 +1,20 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { useAppRouter } from '@/routes/RouteContext';
+
+import { canSwipe, indicatorParts } from './image-gallery/galleryRules';
+import { ZoomableImage } from './image-gallery/ZoomableImage';
 
 export interface ImageGalleryPageProps {
   readonly index: number;
@@ -7,7 +22,71 @@ export interface ImageGalleryPageProps {
   readonly onPageChanged?: (index: number) => void;
 }
 
-/** Placeholder until the page is built: the shared empty screen. */
-export function ImageGalleryPage(props: ImageGalleryPageProps) {
-  return <EmptyScreen testID="ImageGalleryPage" />;
+/** Layout units scale with the 360-wide design size. */
+const DESIGN_WIDTH = 360;
+
+/** A full-screen viewer of a set of images: swipe between them, zoom, tap or drag to close. */
+export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageGalleryPageProps) {
+  const router = useAppRouter();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const screen = { width, height: height - bottom };
+  const [shown, setShown] = useState(index);
+  const [swipeable, setSwipeable] = useState(true);
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    router.pop();
+  }, [router]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next === shown || next < 0 || next >= siblingImages.length) return;
+    onPageChanged?.(next);
+    setShown(next);
+  };
+
+  const unit = width / DESIGN_WIDTH;
+  const indicator = indicatorParts(shown, siblingImages.length);
+  return (
+    <View style={styles.page} testID="image-gallery">
+      <FlatList
+        testID="gallery-pager"
+        data={siblingImages}
+        horizontal
+        pagingEnabled
+        scrollEnabled={swipeable}
+        initialScrollIndex={index}
+        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(image, i) => `${i}:${image.url}`}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        renderItem={({ item }) => (
+          <ZoomableImage
+            image={item}
+            screen={screen}
+            onScale={(scale) => setSwipeable(canSwipe(scale))}
+            onClose={close}
+          />
+        )}
+      />
+      {indicator ? (
+        <Text
+          style={[styles.indicator, { right: 15 * unit, bottom: 15 * unit + bottom }]}
+          testID="gallery-indicator"
+        >
+          {indicator[0]}
+          <Text style={styles.indicatorTotal}>{indicator[1]}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  indicator: { position: 'absolute', color: '#FFFFFF', fontSize: 14 },
+  indicatorTotal: { fontSize: 16 },
+});

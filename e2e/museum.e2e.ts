@@ -7,6 +7,8 @@ import { useWebApp } from './harness/useWebApp';
 
 const artifacts = resolve(__dirname, 'artifacts', 'museum');
 const MUSEUM = 'pav-aldenport-art';
+// The demo account that owns the museum.
+const MUSEUM_OWNER = '13800000008';
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // Console errors these pages do not cause: the web build has no favicon, and the browser
 // refuses the HTTP client's user-agent header.
@@ -100,6 +102,66 @@ describe('museum pages', () => {
         .getByText('Its collection spans four thousand years.')
         .waitFor(VISIBLE);
       await shot(page, '08-about');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('an owner goes from the city to the museum list, the museum home and an exhibition', async () => {
+    const { page, errors } = await open('/');
+    try {
+      await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
+
+      // Signed in as the demo account that owns the museum (tokens live in memory only).
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+      await page.getByLabel('Your phone number').fill(MUSEUM_OWNER);
+      await page.getByRole('button', { name: 'Get Code' }).click();
+      await page.getByLabel('Enter code').fill(app.server.smsCode);
+      await page
+        .getByTestId('route:UserLoginRoute')
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      // Signed in, the drawer opens over the city list: close it by its dimmed side.
+      await page.getByText('User 0008').waitFor(VISIBLE);
+      await page.mouse.click(40, 400);
+      await page.waitForTimeout(500);
+
+      await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
+      await page.getByTestId('city-detail-page').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'View', exact: true }).click();
+      await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
+      const card = page.getByTestId(`pavilion-card-${MUSEUM}`);
+      await card.waitFor(VISIBLE);
+      // The city is not owned: the bar offers its guide; the owned museum shows its download state.
+      await page.getByRole('button', { name: 'Buy', exact: true }).waitFor(VISIBLE);
+      await card.getByText('Not Downloaded').waitFor(VISIBLE);
+      expect(
+        await page
+          .getByTestId('pavilion-card-pav-lantern-gallery')
+          .getByText('Not Downloaded')
+          .count(),
+      ).toBe(0);
+      await shot(page, '11-museum-list');
+
+      await card.click();
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.getByTestId('download-tip').waitFor(VISIBLE);
+      expect(await page.getByText('Not Purchased').count()).toBe(0);
+      const exhibition = page.getByRole('button', { name: 'Edith Marlow: Forty Years of Harbour' });
+      await exhibition.scrollIntoViewIfNeeded();
+      expect(await page.getByTestId('exhibition-lock').count()).toBe(0);
+      await shot(page, '12-owned-home');
+      await exhibition.click();
+      await page
+        .getByTestId('route:ExhibitionDetailRoute?exhibitionId=exh-art-marlow')
+        .waitFor(VISIBLE);
+      await page.getByText('First floor, Harbour Painters').waitFor(VISIBLE);
+      await page.getByTestId('info-dates').getByText('2026-06-01 - 2036-06-01').waitFor(VISIBLE);
+      await shot(page, '13-exhibition');
       expect(errors).toEqual([]);
     } finally {
       await page.close();

@@ -17,7 +17,7 @@ export interface ExhibitionDetailPageProps {
 }
 
 const icons = Assets.images.icon;
-const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20 });
+const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, color: '#FFFFFF' });
 
 /** An exhibition's dates, price, times, place and description, always from the server. */
 export function ExhibitionDetailPage({ exhibitionId }: ExhibitionDetailPageProps) {

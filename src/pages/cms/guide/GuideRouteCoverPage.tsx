@@ -24,7 +24,7 @@ export function GuideRouteCoverPage({ guideRoute }: { readonly guideRoute: Guide
       <SafeAreaView edges={['bottom']}>
         <BottomBar>
           <View style={styles.row}>
-            {Assets.images.icon.clockOutlined.svg({ width: 18, height: 18 })}
+            {Assets.images.icon.clockOutlined.svg({ width: 18, height: 18, color: '#FFFFFF' })}
             <Text style={styles.duration}>
               {texts.ui.guideRoutePage.routeDurationShort({ minutes: guideRoute.durationMinutes })}
             </Text>

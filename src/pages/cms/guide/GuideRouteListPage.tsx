@@ -103,11 +103,11 @@ function GuideRouteCard({ route, viewCount }: { route: GuideRoute; viewCount?: n
           {route.name}
         </Text>
         <View style={styles.line}>
-          {Assets.images.icon.icoCrosshair.svg({ width: 14, height: 14 })}
+          {Assets.images.icon.icoCrosshair.svg({ width: 14, height: 14, color: '#FFFFFF' })}
           <Text style={styles.lineText}>{route.suitableAudience ?? ''}</Text>
         </View>
         <View style={styles.line}>
-          {Assets.images.icon.icoClock.svg({ width: 14, height: 14 })}
+          {Assets.images.icon.icoClock.svg({ width: 14, height: 14, color: '#FFFFFF' })}
           <Text style={styles.lineText}>{t.routeDuration({ minutes: route.durationMinutes })}</Text>
         </View>
         <View style={styles.spacer} />

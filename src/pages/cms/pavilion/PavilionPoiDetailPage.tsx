@@ -18,7 +18,7 @@ export interface PavilionPoiDetailPageProps {
 }
 
 const icons = Assets.images.icon;
-const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20 });
+const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, color: '#FFFFFF' });
 
 /** A point of interest: its pictures, practical information and description. */
 export function PavilionPoiDetailPage({ pavilionPoiId, pavilionPoi }: PavilionPoiDetailPageProps) {

@@ -35,13 +35,13 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
         </View>
       </View>
       <View style={styles.line}>
-        {icons.icoCrosshair.svg({ width: 12, height: 12 })}
+        {icons.icoCrosshair.svg({ width: 12, height: 12, color: '#FFFFFF' })}
         <Text numberOfLines={3} style={styles.text}>
           {props.audience}
         </Text>
       </View>
       <View style={styles.line}>
-        {icons.icoHeadphone.svg({ width: 12, height: 12 })}
+        {icons.icoHeadphone.svg({ width: 12, height: 12, color: '#FFFFFF' })}
         <Text numberOfLines={3} style={styles.text}>
           {props.description}
         </Text>

@@ -6,38 +6,7 @@ import type { GuardNavigator } from '@/routes/RouteGuard';
 import { UserLoginRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
 
-import { userSessionActions, type SessionStore } from './userSession';
-
-export class LoginRequiredError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LoginRequiredError';
-  }
-}
-
-/** Where `requireLogin` runs: the state of the page and its router. */
-export interface RequireLoginContext {
-  readonly store: SessionStore;
-  readonly router: GuardNavigator;
-  /** Whether the page that asked is still shown. */
-  readonly isShown: () => boolean;
-}
-
-/**
- * Runs `action` for a signed-in user: at once when the session holds a profile, else after a
- * sign-in on the sign-in page. Fails when the sign-in page closes without a result.
- */
-export async function requireLogin<T>(
-  context: RequireLoginContext,
-  action: () => T | Promise<T>,
-): Promise<T> {
-  const profile = await userSessionActions(context.store).profile();
-  if (profile) return action();
-  if (!context.isShown()) throw new LoginRequiredError('Context not found');
-  const result = await context.router.push<UserLoginResult>(new UserLoginRoute());
-  if (!result) throw new LoginRequiredError('AccessTokenManager: Login required');
-  return action();
-}
+import { LoginRequiredError, requireLogin } from './requireLoginAction';
 
 /**
  * `requireLogin` for a tap handler that does not wait: a refused sign-in changes nothing and
@@ -50,7 +19,8 @@ export function useRequireLogin(
   const store = useStore();
   return useCallback(
     (action: () => unknown) => {
-      requireLogin({ store, router, isShown }, action).catch((error: unknown) => {
+      const openLogin = () => router.push<UserLoginResult>(new UserLoginRoute());
+      requireLogin({ store, openLogin, isShown }, action).catch((error: unknown) => {
         if (error instanceof LoginRequiredError) logger.info(`Sign-in refused: ${error.message}`);
         else logger.error('Action after sign-in failed', error);
       });
@@ -58,3 +28,5 @@ export function useRequireLogin(
     [store, router, isShown],
   );
 }
+
+export { LoginRequiredError, requireLogin, type RequireLoginContext } from './requireLoginAction';

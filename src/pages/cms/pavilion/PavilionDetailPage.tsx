@@ -113,8 +113,8 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
       const product = await firstGuideProduct(pavilionId);
       if (product && mounted()) await router.push(new CreateOrderRoute({ guideProduct: product }));
     } catch (error) {
-      // The HTTP client has shown the server's message, if any.
       logger.error('Loading the guide products failed', error);
+      toast.error(texts.ui.error.networkError);
     }
   });
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useMemo } from 'react';
 
 import { PreferenceKeys } from '@/const/preferenceKeys';
@@ -156,7 +155,10 @@ const registryServices: SettingsServices = {
     serviceRegistry.get(ServiceKeys.downloadedResourceStore).getContentSizeBytes(),
   clearSearchKeywords: async () => undefined,
   copyText: async (text) => {
-    await Clipboard.setStringAsync(text);
+    // Loaded when first used: the clipboard module is device and browser code only.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const clipboard = require('expo-clipboard') as typeof import('expo-clipboard');
+    await clipboard.setStringAsync(text);
   },
   openOutside: (url) => platformServices().linkOpener.open(url),
   exitProcess: (code) => platformServices().processExit.exit(code),

@@ -7,6 +7,7 @@ import { useTranslations } from '@/gen/strings';
 import { useCityById } from '@/providers/trade/orderSuccess';
 import { useAppRouter } from '@/routes/RouteContext';
 import { PavilionListRoute } from '@/routes/routeClasses';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { FilledButton, OutlinedButton } from '../user/components/Buttons';
@@ -64,15 +65,15 @@ export function CreateOrderSuccessPage({ order }: CreateOrderSuccessPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 56 },
+  page: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background, paddingTop: 56 },
   picture: { alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: '#1A1A1A' },
+  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: '#FFFFFF' },
   subtitle: {
     marginTop: 8,
     marginHorizontal: 24,
     fontSize: 16,
     textAlign: 'center',
-    color: '#888888',
+    color: 'rgba(255, 255, 255, 0.6)',
   },
   flex: { flex: 1 },
   buttons: { gap: 20, marginHorizontal: 40, marginBottom: 80 },

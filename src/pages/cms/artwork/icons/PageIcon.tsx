@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { AssetGenImage } from '@/gen/assetImages';
+import { AssetGenImage, SvgGenImage } from '@/gen/assetImages';
 
 // Outlines on a 24-unit grid, drawn where the picture asset is not bundled.
 const GLYPHS = {
@@ -40,12 +40,17 @@ export function PageIcon({
   size,
   plate = size >= 32,
 }: {
-  readonly asset: AssetGenImage;
+  readonly asset: AssetGenImage | SvgGenImage;
   readonly glyph: PageGlyph;
   readonly size: number;
   readonly plate?: boolean;
 }) {
-  if (asset.provider !== undefined) return asset.image({ width: size, height: size });
+  if (asset instanceof AssetGenImage && asset.provider !== undefined) {
+    return asset.image({ width: size, height: size });
+  }
+  if (asset instanceof SvgGenImage && asset.uri !== undefined) {
+    return asset.svg({ width: size, height: size });
+  }
   const glyphSize = plate ? size / 2 : size;
   const drawn = (
     <Svg width={glyphSize} height={glyphSize} viewBox="0 0 24 24">

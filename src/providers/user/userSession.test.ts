@@ -7,7 +7,17 @@ import { createStore } from 'jotai';
 
 import { Artwork } from '@/datasource/cms/models/Artwork';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { artworkJson } from '@/datasource/testing/contentJson';
+import {
+  artworkDetailJson,
+  artworkJson,
+  guideRouteJson,
+  poiJson,
+} from '@/datasource/testing/contentJson';
+import { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
+import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
+import { PavilionIntroduction } from '@/datasource/cms/models/PavilionIntroduction';
+import { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
+import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { GuideEntitlement } from '@/datasource/trade/models/GuideEntitlement';
 import { addViewHistory, artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
@@ -133,12 +143,33 @@ async function signInBySms(number: string): Promise<UserLoginResult> {
   return api.smsCodeLogin(new SmsCodeLoginRequest('+86', number, SMS_CODE));
 }
 
+/** One row in every collection that a guide package fills. */
 async function storeDownloadedMuseum(): Promise<void> {
-  await localCollections(database).pavilions.put(
+  const c = localCollections(database);
+  await c.pavilions.put(
     PavilionDetail.fromJson({ ...pavilionDetailJson, id: 'm1', downloadStatus: 'complete' }),
+  );
+  await c.artworks.put(ArtworkDetail.fromJson(artworkDetailJson('a1', 'm1')));
+  await c.guideRoutes.put(GuideRoute.fromJson(guideRouteJson('g1', 'm1')));
+  await c.pavilionPois.put(PavilionPoi.fromJson(poiJson('poi1', 'm1')));
+  await c.pavilionIntroductions.put(
+    new PavilionIntroduction({
+      pavilionId: 'm1',
+      type: PavilionIntroductionType.TICKET,
+      content: '<p>Free</p>',
+    }),
   );
 }
 const storedMuseums = () => localCollections(database).pavilions.count();
+/** The rows of each downloaded collection: museums, artworks, routes, points of interest, introductions. */
+async function storedContent(): Promise<number[]> {
+  const c = localCollections(database);
+  return Promise.all(
+    [c.pavilions, c.artworks, c.guideRoutes, c.pavilionPois, c.pavilionIntroductions].map(
+      (collection) => collection.count(),
+    ),
+  );
+}
 
 const profileJson = (id: string) =>
   JSON.stringify(
@@ -160,7 +191,7 @@ const profileJson = (id: string) =>
   );
 
 beforeEach(async () => {
-  await localCollections(database).pavilions.clear();
+  await database.clearAll();
 });
 
 describe('session start', () => {
@@ -253,7 +284,7 @@ describe('sign-in and sign-out against the demo server', () => {
     expect(await w.store.get(userSessionProvider)).toBeNull();
 
     await w.session.login(a);
-    expect(await storedMuseums()).toBe(1);
+    expect(await storedContent()).toEqual([1, 1, 1, 1, 1]);
     expect(w.preferences.containsKey('userIdStub')).toBe(false);
 
     await w.session.logout();
@@ -270,6 +301,7 @@ describe('sign-in and sign-out against the demo server', () => {
     await w.session.login(b);
     unsubscribe();
     expect(await museumsWhenPublished).toBe(0);
+    expect(await storedContent()).toEqual([0, 0, 0, 0, 0]);
     expect(w.calls.filter((c) => c === 'truncate')).toHaveLength(1);
     expect(w.preferences.containsKey('userIdStub')).toBe(false);
   });

@@ -1,10 +1,17 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
+
+import { checkOutdatedPavilionArchives as runOutdatedCheck } from '@/components/download/outdatedArchivesPrompt';
+import { ServiceKeys } from '@/ioc/serviceKeys';
+import { serviceRegistry } from '@/ioc/ServiceRegistry';
+import { appStore } from '@/providers/appStore';
+import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
+import { logger } from '@/utils/logger';
 
 /**
  * The ids of the stored museums whose server package is newer, undefined while the list has
- * no value. The outdated-package holder feeds it once it is wired in; tests seed it.
+ * no value; tests seed it by writing.
  */
-export const outdatedPavilionIdsProvider = atom<readonly string[] | undefined>(undefined);
+export const outdatedPavilionIdsProvider = outdatedPavilionIdsValue;
 
 /** Whether the museum's stored package is outdated; no value yet counts as not outdated. */
 export function usePavilionOutdated(pavilionId: string): boolean {
@@ -14,8 +21,14 @@ export function usePavilionOutdated(pavilionId: string): boolean {
 /** The stored museums the outdated-package prompt looks at. */
 export type StoredPavilionFilter = (stored: { readonly cityId: string }) => boolean;
 
-/**
- * Runs the outdated-package prompt for the stored museums the filter keeps. Until the
- * update prompt is wired in there is nothing to check.
- */
-export function checkOutdatedPavilionArchives(_filter: StoredPavilionFilter): void {}
+/** Runs the outdated-package prompt (once per run) for the stored museums the filter keeps. */
+export function checkOutdatedPavilionArchives(
+  filter: StoredPavilionFilter,
+  isShown: () => boolean = () => true,
+): void {
+  if (!serviceRegistry.isRegistered(ServiceKeys.appRouter)) return;
+  void runOutdatedCheck(
+    { store: appStore, router: serviceRegistry.get(ServiceKeys.appRouter), isShown },
+    filter,
+  ).catch((error: unknown) => logger.warning('The update prompt failed', error));
+}

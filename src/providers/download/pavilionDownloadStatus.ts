@@ -23,11 +23,15 @@ export interface PavilionDownloadStatusServices {
   watch(pavilionId: string): Observable<PavilionDetail | null>;
   /** The download manager, once it is ready. */
   manager(): Promise<PavilionDownloadActions>;
+  /** The server's record of the museum's current package (the registry's client when absent). */
+  getPavilionArchive?(pavilionId: string): Promise<PavilionArchiveDetail>;
 }
 
-const registryServices: PavilionDownloadStatusServices = {
+const registryServices: Required<PavilionDownloadStatusServices> = {
   watch: (id) => serviceRegistry.get(ServiceKeys.pavilionDownloadManager).pavilionStore.watch(id),
   manager: () => serviceRegistry.getAsync(ServiceKeys.pavilionDownloadManager),
+  getPavilionArchive: (id) =>
+    serviceRegistry.get(ServiceKeys.datasourceManager).pavilionApi.getPavilionArchive(id),
 };
 
 let services: PavilionDownloadStatusServices = registryServices;
@@ -53,6 +57,11 @@ export class PavilionDownloadStatus {
   /** The record now and after each change; subscribe to follow it. */
   static build(pavilionId: string): Observable<PavilionDetail | null> {
     return services.watch(pavilionId);
+  }
+
+  /** The server's record of the package to download (its URL and size). */
+  fetchArchive(): Promise<PavilionArchiveDetail> {
+    return (services.getPavilionArchive ?? registryServices.getPavilionArchive)(this.pavilionId);
   }
 
   async enqueue(archive: PavilionArchiveDetail): Promise<PavilionDetail> {

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { BehaviorSubject } from 'rxjs';
+
+import { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArchiveDetail';
+import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
+import { TranslationProvider } from '@/gen/strings';
+import { RecordingHaptics, setHaptics } from '@/platform/haptics/Haptics';
+import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
+import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
+import type { AppRouter } from '@/routes/AppRouter';
+import { AppRouterContext } from '@/routes/RouteContext';
+
+import { PavilionDownloadButton } from './PavilionDownloadButton';
+
+const ARCHIVE = new PavilionArchiveDetail({
+  pavilionId: 'p1',
+  updateTime: new Date('2024-05-01T08:00:00Z'),
+  archiveUrl: 'https://cdn.test/p1.zip',
+  archiveSize: 157286400,
+});
+
+const record = (downloadStatus?: string, downloadProgress?: number) =>
+  PavilionDetail.fromJson({ ...pavilionDetailJson, id: 'p1', downloadStatus, downloadProgress });
+
+let calls: string[];
+let haptics: RecordingHaptics;
+let dialogs: (() => ReactElement)[];
+let stored: BehaviorSubject<PavilionDetail | null>;
+let fetchArchive: jest.Mock<Promise<PavilionArchiveDetail>, []>;
+const router = {
+  showDialog: (builder: () => ReactElement) => {
+    dialogs.push(builder);
+    return new Promise(() => undefined);
+  },
+  pop: () => calls.push('pop'),
+} as unknown as AppRouter;
+
+beforeEach(() => {
+  calls = [];
+  dialogs = [];
+  haptics = new RecordingHaptics();
+  setHaptics(haptics);
+  stored = new BehaviorSubject<PavilionDetail | null>(null);
+  fetchArchive = jest.fn(async () => ARCHIVE);
+  setPavilionDownloadStatusServices({
+    watch: () => stored,
+    getPavilionArchive: () => fetchArchive(),
+    manager: async () => ({
+      enqueue: async (a) => {
+        calls.push(`enqueue ${a.pavilionId}`);
+        return record('enqueued', 0);
+      },
+      pause: async (id) => (calls.push(`pause ${id}`), null),
+      resume: async (id) => (calls.push(`resume ${id}`), null),
+      delete: async (id) => void calls.push(`delete ${id}`),
+    }),
+  });
+});
+afterEach(() => {
+  setHaptics();
+  setPavilionDownloadStatusServices();
+});
+
+async function renderButton(state: PavilionDetail | null, outdated: string[] = []) {
+  stored.next(state);
+  const store = createStore();
+  store.set(outdatedPavilionIdsValue, outdated);
+  const view = await render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <AppRouterContext.Provider value={router}>
+          <PavilionDownloadButton pavilionId="p1" pavilionName="Aldenport" />
+        </AppRouterContext.Provider>
+      </TranslationProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { view, store };
+}
+
+const button = () => screen.getByTestId('pavilion-download-button');
+const fillWidth = () => {
+  const style = [screen.getByTestId('download-progress-fill').props.style].flat(3);
+  return Object.assign({}, ...style).width as string;
+};
+
+/** Presses the button and lets its handling run. */
+async function tap() {
+  await act(async () => {
+    fireEvent.press(button());
+  });
+  await act(async () => {});
+}
+
+async function confirmDialog() {
+  expect(dialogs).toHaveLength(1);
+  await render(<TranslationProvider>{dialogs[0]()}</TranslationProvider>);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+  });
+  await act(async () => {});
+}
+
+describe('PavilionDownloadButton', () => {
+  it.each([
+    ['no record', null, [], { label: 'Download', tap: 'prompt' }],
+    ['enqueued', record('enqueued', 0), [], { fill: '0%', spinner: true, tap: 'disabled' }],
+    [
+      'running at 100',
+      record('running', 100),
+      [],
+      { fill: '100%', spinner: true, tap: 'disabled' },
+    ],
+    ['running at 97', record('running', 97), [], { fill: '97%', text: '97%', tap: 'pause p1' }],
+    ['running at 98', record('running', 98), [], { fill: '98%', text: '98%', tap: 'disabled' }],
+    ['running at 99', record('running', 99), [], { fill: '99%', text: '99%', tap: 'disabled' }],
+    ['paused at 40', record('paused', 40), [], { fill: '40%', tap: 'resume p1' }],
+    ['waiting to retry', record('waitingToRetry', 30), [], { label: 'Retry', tap: 'prompt' }],
+    ['failed', record('failed', 100), [], { label: 'Retry', tap: 'prompt' }],
+    ['canceled', record('canceled', 10), [], { label: 'Retry', tap: 'prompt' }],
+    ['not found', record('notFound', 0), [], { label: 'Retry', tap: 'prompt' }],
+    ['complete and outdated', record('complete', 200), ['p1'], { label: 'Update', tap: 'prompt' }],
+  ] as const)('%s', async (_what, state, outdated, expected) => {
+    await renderButton(state, [...outdated]);
+    const e = expected as {
+      label?: string;
+      fill?: string;
+      text?: string;
+      spinner?: boolean;
+      tap: string;
+    };
+    if (e.label) expect(screen.getByText(e.label)).toBeTruthy();
+    if (e.fill) expect(fillWidth()).toBe(e.fill);
+    if (e.text) expect(screen.getAllByText(e.text)).toHaveLength(2);
+    await tap();
+    if (e.tap === 'disabled') {
+      expect(haptics.calls).toEqual([]);
+      expect(calls).toEqual([]);
+    } else if (e.tap === 'prompt') {
+      expect(haptics.calls).toEqual(['impactMedium']);
+      expect(fetchArchive).toHaveBeenCalledTimes(1);
+      expect(dialogs).toHaveLength(1);
+    } else {
+      expect(haptics.calls).toEqual(['impactMedium']);
+      expect(calls).toEqual([e.tap]);
+    }
+  });
+
+  it('shows nothing for a complete, up-to-date museum', async () => {
+    await renderButton(record('complete', 200));
+    expect(screen.queryByTestId('pavilion-download-button')).toBeNull();
+    expect(screen.getByTestId('download-button-none')).toBeTruthy();
+  });
+
+  it('offers the size in MB and starts the download on confirm', async () => {
+    await renderButton(null);
+    await tap();
+    await render(<TranslationProvider>{dialogs[0]()}</TranslationProvider>);
+    expect(
+      screen.getByText(
+        'The download package for Aldenport is approximately 150MB. Please ensure there is enough storage space. It is recommended to use WIFI during the download and not to switch the app to the background.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Download prompt')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    });
+    await act(async () => {});
+    expect(calls).toEqual(['enqueue p1', 'pop']);
+  });
+
+  it("begins an outdated museum's prompt with the update sentence; cancel starts nothing", async () => {
+    await renderButton(record('complete', 200), ['p1']);
+    await tap();
+    await render(<TranslationProvider>{dialogs[0]()}</TranslationProvider>);
+    expect(
+      screen.getByText(
+        /^The original download package will be deleted during the update and can only be used after the update is complete\. The download package for Aldenport/,
+      ),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    });
+    expect(calls).toEqual(['pop']);
+  });
+
+  it('does not start when the download began meanwhile', async () => {
+    await renderButton(null);
+    await tap();
+    await act(async () => stored.next(record('running', 5)));
+    await confirmDialog();
+    expect(calls).toEqual(['pop']);
+  });
+
+  it('opens one prompt for two quick taps, and none when the fetch fails', async () => {
+    await renderButton(null);
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await act(async () => {});
+    expect(fetchArchive).toHaveBeenCalledTimes(1);
+    expect(dialogs).toHaveLength(1);
+
+    jest.useFakeTimers();
+    try {
+      dialogs = [];
+      fetchArchive.mockRejectedValueOnce(new Error('offline'));
+      await renderButton(null);
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('pavilion-download-button').at(-1)!);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(dialogs).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no dialog when the button is gone before the record arrives', async () => {
+    let release!: (a: PavilionArchiveDetail) => void;
+    fetchArchive.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const { view } = await renderButton(null);
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    await act(async () => view.unmount());
+    await act(async () => release(ARCHIVE));
+    expect(dialogs).toEqual([]);
+  });
+});

@@ -62,7 +62,7 @@ export class NativeWeChatSdk implements WeChatSdk {
     await module().sendAuthRequest(scope, state, nonAutomatic);
   }
   /** A build without the module fails the payment as "not installed". */
-  pay(request: WeChatPayRequest): Promise<boolean> {
+  async pay(request: WeChatPayRequest): Promise<boolean> {
     return module().pay(request);
   }
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void {

@@ -1,13 +1,15 @@
 // The device payment bindings over a mocked native module: calls pass through, and a
 // build without the module fails the payment (Alipay) or the request (WeChat).
-const modules: Record<string, unknown> = {};
-jest.mock('expo-modules-core', () => ({
-  requireOptionalNativeModule: (name: string) => modules[name] ?? null,
-}));
-
 import { NativeAlipaySdk } from './alipay/native';
 import { NativeWeChatSdk } from './wechat/native';
 import type { WeChatResponse } from './wechat/WeChatSdk';
+
+// Jest hoists the mock above the imports; the table is read only when a module is looked up.
+const mockModules: Record<string, unknown> = {};
+jest.mock('expo-modules-core', () => ({
+  requireOptionalNativeModule: (name: string) => mockModules[name] ?? null,
+}));
+const modules = mockModules;
 
 afterEach(() => {
   for (const name of Object.keys(modules)) delete modules[name];

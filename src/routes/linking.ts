@@ -36,17 +36,17 @@ function screens(entries: readonly RouteEntry[]): PathConfigMap<ParamListBase> {
 
 /** Drops dialogs (they keep the page's address) and the navigation ids (they mean nothing after a reload). */
 function addressableState(state: AnyState): AnyState {
-  const routes = state.routes
-    .filter((route) => route.name !== dialogRouteName)
-    .map((route) => {
-      const params = { ...(route.params as Record<string, unknown> | undefined) };
-      delete params[navigationIdParam];
-      return {
-        ...route,
-        params: Object.keys(params).length > 0 ? params : undefined,
-        state: route.state ? addressableState(route.state as AnyState) : undefined,
-      };
-    });
+  const pages = state.routes.filter((route) => route.name !== dialogRouteName);
+  // A state of the dialog alone (a link built inside the dialog) keeps it: a path needs a route.
+  const routes = (pages.length > 0 ? pages : state.routes).map((route) => {
+    const params = { ...(route.params as Record<string, unknown> | undefined) };
+    delete params[navigationIdParam];
+    return {
+      ...route,
+      params: Object.keys(params).length > 0 ? params : undefined,
+      state: route.state ? addressableState(route.state as AnyState) : undefined,
+    };
+  });
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
   return { ...state, routes, index } as AnyState;
 }

@@ -101,6 +101,9 @@ describe('web addresses', () => {
     };
     expect(linking.getPathFromState?.(state, linking.config)).toBe('/pavilions/p1');
     expect(getPathFromState({ routes: [{ name: 'SplashRoute' }] }, linking.config)).toBe('/');
+    // A link built inside a dialog sees the dialog alone.
+    const dialogOnly = { routes: [{ name: 'AppDialog', params: { __nav: 'n4' } }] };
+    expect(() => linking.getPathFromState?.(dialogOnly, linking.config)).not.toThrow();
   });
 
   it('derives the other paths from the route names', () => {

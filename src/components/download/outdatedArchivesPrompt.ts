@@ -7,16 +7,21 @@ import {
   pavilionOutdatedArchivesAlertReadProvider,
   pavilionOutdatedArchivesProvider,
 } from '@/providers/download/pavilionOutdatedArchives';
-import type { AppRouter } from '@/routes/AppRouter';
 import { logger } from '@/utils/logger';
 
-import { showTrackedConfirmDialog } from './trackedConfirmDialog';
+import type { TrackedDialog } from './TrackedDialog';
 
 export interface OutdatedCheckContext {
   readonly store: AppStore;
-  readonly router: AppRouter;
   /** Whether the page that asked is still shown. */
   readonly isShown: () => boolean;
+  /** Shows the confirm dialog (`showTrackedConfirmDialog` over the app's router). */
+  readonly showDialog: (
+    title: string,
+    content: string,
+    onConfirm: (dialog: TrackedDialog) => unknown,
+    onCancel: (dialog: TrackedDialog) => unknown,
+  ) => TrackedDialog;
 }
 
 /**
@@ -33,8 +38,7 @@ export async function checkOutdatedPavilionArchives(
   if (kept.length === 0) return;
   if (context.store.get(pavilionOutdatedArchivesAlertReadProvider)) return;
   const texts = t().ui.pavilionPage;
-  showTrackedConfirmDialog(
-    context.router,
+  context.showDialog(
     texts.updatePromptTitle,
     texts.updatePromptBody,
     async (dialog) => {

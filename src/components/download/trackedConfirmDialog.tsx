@@ -4,12 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ConfirmDialog, type DialogContext } from '@/components/dialogs/ConfirmDialog';
 import type { AppRouter } from '@/routes/AppRouter';
 
-/** A confirm dialog that knows whether it is still shown. */
-export interface TrackedDialog {
-  isShown(): boolean;
-  /** Closes it when it is still shown (never pops the page below). */
-  close(): void;
-}
+import type { TrackedDialog } from './TrackedDialog';
+
+export type { TrackedDialog };
 
 /**
  * Opens the confirm dialog (default buttons, no cooling-off) and tracks it, so that

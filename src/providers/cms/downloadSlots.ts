@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 
 import { checkOutdatedPavilionArchives as runOutdatedCheck } from '@/components/download/outdatedArchivesPrompt';
+import { showTrackedConfirmDialog } from '@/components/download/trackedConfirmDialog';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { appStore } from '@/providers/appStore';
@@ -27,8 +28,14 @@ export function checkOutdatedPavilionArchives(
   isShown: () => boolean = () => true,
 ): void {
   if (!serviceRegistry.isRegistered(ServiceKeys.appRouter)) return;
+  const router = serviceRegistry.get(ServiceKeys.appRouter);
   void runOutdatedCheck(
-    { store: appStore, router: serviceRegistry.get(ServiceKeys.appRouter), isShown },
+    {
+      store: appStore,
+      isShown,
+      showDialog: (title, content, onConfirm, onCancel) =>
+        showTrackedConfirmDialog(router, title, content, onConfirm, onCancel),
+    },
     filter,
   ).catch((error: unknown) => logger.warning('The update prompt failed', error));
 }

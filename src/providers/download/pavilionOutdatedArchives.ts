@@ -1,4 +1,4 @@
-import { atom, useAtomValue, type Getter } from 'jotai';
+import { atom, useAtomValue, type Atom, type Getter } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { Observable } from 'rxjs';
 
@@ -9,6 +9,7 @@ import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { downloadStatusEqualTo } from '@/datasource/cms/models/PavilionDetailStore';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
+import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { userSessionProvider } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
 
@@ -20,6 +21,8 @@ export interface OutdatedArchivesServices {
   getPavilionArchive(id: string): Promise<PavilionArchiveDetail>;
   /** Museums whose new package was just stored. */
   extractCompleteStream(): Observable<PavilionDetail>;
+  /** The session whose sign-in state the list follows. */
+  readonly session?: Atom<Promise<UserProfile | null> | UserProfile | null>;
 }
 
 const registryServices: OutdatedArchivesServices = {
@@ -97,7 +100,7 @@ announcements.onMount = (set) => {
 
 async function signedIn(get: Getter): Promise<boolean> {
   try {
-    return (await get(userSessionProvider)) !== null;
+    return (await get(services.session ?? userSessionProvider)) !== null;
   } catch {
     return false;
   }

@@ -7,6 +7,8 @@ import { useWebApp } from './harness/useWebApp';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
 const MUSEUM = 'pav-aldenport-art';
+// The demo account that owns the museum.
+const MUSEUM_OWNER = '13800000008';
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const noise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
 
@@ -187,6 +189,60 @@ describe('artwork pager and narration', () => {
       expect(session.actions).toEqual(
         expect.arrayContaining(['play', 'pause', 'seekbackward', 'seekforward']),
       );
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('collects after signing in, opens the catalogue with the mini player and narrates offline', async () => {
+    const { page, errors } = await open(`/pavilions/${MUSEUM}`);
+    try {
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await swipeToNext(page);
+      await onScreen(page, 'Bronze Mirror');
+
+      // Collecting while signed out asks for the sign-in first, then collects once.
+      await page.getByTestId('artwork-not-collected').click();
+      await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+      await page.getByLabel('Your phone number').fill(MUSEUM_OWNER);
+      await page.getByRole('button', { name: 'Get Code' }).click();
+      await page.getByLabel('Enter code').fill(app.server.smsCode);
+      await page
+        .getByTestId('route:UserLoginRoute')
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('artwork-collected').waitFor(VISIBLE);
+      await shot(page, '07-collected');
+      await page.getByTestId('artwork-collected').click();
+      await page.getByTestId('artwork-not-collected').waitFor(VISIBLE);
+      await page.getByTestId('artwork-not-collected').click();
+      await page.getByTestId('artwork-collected').waitFor(VISIBLE);
+      const collections = await app.server.control.requests();
+      expect(
+        collections
+          .filter((r) => r.url.startsWith('/mobile/artwork-collections?'))
+          .map((r) => r.method),
+      ).toEqual(['POST', 'DELETE', 'POST']);
+
+      // The catalogue over the pager, with the narration's mini player; a pick re-targets the pager.
+      await page.getByRole('button', { name: 'Catalog' }).click();
+      await page.getByTestId('artwork-catalog-list').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'All Zones' }).waitFor(VISIBLE);
+      await page.getByTestId('audio-mini-player').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
+      await shot(page, '08-catalogue');
+      await page.getByRole('button', { name: 'All Zones' }).click();
+      await page.getByRole('button', { name: 'First floor' }).click();
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.getByRole('button', { name: 'First floor - All' }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'The Harbour at Dawn' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await onScreen(page, 'The Harbour at Dawn');
+      await shot(page, '09-picked-from-catalogue');
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();

@@ -23,6 +23,8 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
   const list = useRef<FlatList<number>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const current = useRef(initialIndex);
+  // Where a list mounted anew starts: the page settled on last.
+  const [startIndex, setStartIndex] = useState(initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const data = Array.from({ length: count }, (_, index) => index);
 
@@ -49,6 +51,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
         const index = Math.round(x / width);
         if (index !== current.current && index >= 0 && index < count) {
           current.current = index;
+          setStartIndex(index);
           onPageSelected(index);
         }
       }, SETTLE_MS);
@@ -61,7 +64,10 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
       style={styles.pager}
       onLayout={(event: LayoutChangeEvent) => {
         const layout = event.nativeEvent.layout;
-        setSize({ width: layout.width, height: layout.height });
+        // A page covered by another one is hidden with no size: keep the list and its place.
+        if (layout.width > 0 && layout.height > 0) {
+          setSize({ width: layout.width, height: layout.height });
+        }
       }}
       testID="artwork-pager"
     >
@@ -74,7 +80,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
           keyExtractor={(index) => keyOf(index)}
           renderItem={({ item }) => <View style={{ width, height }}>{renderPage(item)}</View>}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          initialScrollIndex={Math.min(initialIndex, Math.max(0, count - 1))}
+          initialScrollIndex={Math.min(startIndex, Math.max(0, count - 1))}
           initialNumToRender={1}
           windowSize={3}
           showsHorizontalScrollIndicator={false}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GuideProduct } from '@/datasource/trade/models/GuideProduct';
+import { Order } from '@/datasource/trade/models/Order';
 import { UserBlock } from '@/datasource/user/models/UserBlock';
 
 import type { PageRouteInfoAny } from './PageRouteInfo';
@@ -87,6 +88,16 @@ describe('AppRouter navigation', () => {
   });
 });
 
+const paidOrder = new Order({
+  orderNo: 'o1',
+  status: 'COMPLETED',
+  productName: 'City pass',
+  totalPrice: 45,
+  discount: 0,
+  orderAmount: 45,
+  createTime: new Date('2026-12-21T10:00:00Z'),
+});
+
 describe('RequireLoginGuard', () => {
   const guarded: [string, () => PageRouteInfoAny][] = [
     ['EditUserProfileRoute', () => new EditUserProfileRoute()],
@@ -94,7 +105,7 @@ describe('RequireLoginGuard', () => {
     ['ArtworkCollectionListRoute', () => new ArtworkCollectionListRoute()],
     ['OrderListRoute', () => new OrderListRoute()],
     ['CreateOrderRoute', () => new CreateOrderRoute({ guideProduct: product })],
-    ['CreateOrderSuccessRoute', () => new CreateOrderSuccessRoute({ order: { id: 'o1' } })],
+    ['CreateOrderSuccessRoute', () => new CreateOrderSuccessRoute({ order: paidOrder })],
   ];
 
   it.each(guarded)(

@@ -42,3 +42,13 @@ export function enumeration<E extends string>(
     text: (member) => `${typeName}.${member}`,
   };
 }
+
+/** The catalogue text of a member through its key there; the empty text for a member without one. */
+export function memberLabel<E extends string, L extends object>(
+  member: E,
+  keys: Partial<Record<E, keyof L>>,
+  labels: L,
+): string {
+  const key = keys[member];
+  return key === undefined ? '' : String(labels[key]);
+}

@@ -1,4 +1,4 @@
-import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+import { enumeration, enumMembers, memberLabel, type MemberOf } from '@/utils/enumeration';
 import type { Translations } from '@/gen/strings';
 
 /** Topic of a museum introduction; travels and is stored as the member name. */
@@ -36,32 +36,24 @@ export function knownPavilionIntroductionType(name: string): PavilionIntroductio
   );
 }
 
+type IntroductionLabels = Translations['ui']['pavilionPage']['pavilionIntroduction'];
+
+const labelKeys: Partial<Record<PavilionIntroductionType, keyof IntroductionLabels>> = {
+  OPEN_TIME: 'openTime',
+  TICKET: 'ticket',
+  TRANSPORTATION: 'transportation',
+  RECOMMENDATION: 'recommendation',
+  KIDS: 'kids',
+  AMENITIES: 'amenities',
+  MAP: 'map',
+  STORE: 'store',
+  ACCESSIBILITY: 'accessibility',
+};
+
 /** The topic's tab label in the catalogue; `UNKNOWN` has none. */
 export function pavilionIntroductionTypeLabel(
   type: PavilionIntroductionType,
   texts: Translations,
 ): string {
-  const labels = texts.ui.pavilionPage.pavilionIntroduction;
-  switch (type) {
-    case PavilionIntroductionType.OPEN_TIME:
-      return labels.openTime;
-    case PavilionIntroductionType.TICKET:
-      return labels.ticket;
-    case PavilionIntroductionType.TRANSPORTATION:
-      return labels.transportation;
-    case PavilionIntroductionType.RECOMMENDATION:
-      return labels.recommendation;
-    case PavilionIntroductionType.KIDS:
-      return labels.kids;
-    case PavilionIntroductionType.AMENITIES:
-      return labels.amenities;
-    case PavilionIntroductionType.MAP:
-      return labels.map;
-    case PavilionIntroductionType.STORE:
-      return labels.store;
-    case PavilionIntroductionType.ACCESSIBILITY:
-      return labels.accessibility;
-    default:
-      return '';
-  }
+  return memberLabel(type, labelKeys, texts.ui.pavilionPage.pavilionIntroduction);
 }

@@ -1,4 +1,4 @@
-import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
+import { enumeration, enumMembers, memberLabel, type MemberOf } from '@/utils/enumeration';
 import type { Translations } from '@/gen/strings';
 
 /** Size class of a museum; travels and is stored as the member name. */
@@ -14,19 +14,16 @@ export const pavilionSizeValues = pavilionSizeEnum.values;
 
 export const pavilionSizeText = pavilionSizeEnum.text;
 
+type SizeLabels = Translations['ui']['pavilionPage']['pavilionSize'];
+
+const labelKeys: Partial<Record<PavilionSize, keyof SizeLabels>> = {
+  SMALL: 'small',
+  MEDIUM: 'medium',
+  LARGE: 'large',
+  EXTRA_LARGE: 'extraLarge',
+};
+
 /** The size's label in the catalogue; `UNKNOWN` has none. */
 export function pavilionSizeLabel(size: PavilionSize, texts: Translations): string {
-  const labels = texts.ui.pavilionPage.pavilionSize;
-  switch (size) {
-    case PavilionSize.SMALL:
-      return labels.small;
-    case PavilionSize.MEDIUM:
-      return labels.medium;
-    case PavilionSize.LARGE:
-      return labels.large;
-    case PavilionSize.EXTRA_LARGE:
-      return labels.extraLarge;
-    default:
-      return '';
-  }
+  return memberLabel(size, labelKeys, texts.ui.pavilionPage.pavilionSize);
 }

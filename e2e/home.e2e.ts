@@ -68,6 +68,11 @@ describe('home, as a newcomer', () => {
     await page.waitForTimeout(500);
     expect(await app.server.control.requests()).toEqual([]);
     await shot(page, '1-consent');
+
+    // The consent's own legal links open in the in-app web view, titled by the page.
+    await page.getByRole('link', { name: 'User Agreement', exact: true }).click();
+    await page.getByRole('heading', { name: 'User Agreement', exact: true }).waitFor();
+    await page.getByTestId('app-bar-back').click();
     await agree.click();
 
     // The start button fades in a second after the consent step.

@@ -1,6 +1,11 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts', 'start-up');
 
 describe('start-up in the browser', () => {
   const app = useWebApp();
@@ -32,6 +37,28 @@ describe('start-up in the browser', () => {
       );
       expect(JSON.parse(installationId ?? 'null')).toMatch(/^[0-9a-f-]{36}$/);
       expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('paints the launch screen before any script runs, then hands over to the splash page', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      // No script: what the browser paints from the HTML alone.
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(app.server.origin);
+      const launch = page.locator('#launch-screen');
+      await launch.waitFor({ state: 'visible' });
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: resolve(artifacts, 'first-frame.png') });
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        'rgb(18, 18, 18)',
+      );
+      await page.unroute('**/_expo/static/js/**');
+      await page.reload();
+      await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
+      await launch.waitFor({ state: 'detached', timeout: 10_000 });
     } finally {
       await page.close();
     }

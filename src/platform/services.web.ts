@@ -6,7 +6,7 @@ import { connectivity } from './connectivity/web';
 import { webDeviceInfo } from './device-info/web';
 import { webDeviceLocales } from './device-locales/web';
 import { webFirebase } from './firebase/web';
-import { expoLaunchScreen } from './launch-screen/web';
+import { webLaunchScreen } from './launch-screen/web';
 import { webNavigationBar } from './navigation-bar/web';
 import { loadPackageInfo } from './package-info/web';
 import { openPreferencesStore } from './preferences/web';
@@ -52,7 +52,7 @@ export function createPlatformServices(): PlatformServices {
     connectivity,
     // No analytics, payments, WeChat or Google sign-in in a browser.
     firebase: webFirebase,
-    launchScreen: expoLaunchScreen,
+    launchScreen: webLaunchScreen,
     navigationBar: webNavigationBar,
     processExit: webProcessExit,
     createWeChatSdk: () => webWeChatSdk,

@@ -240,7 +240,8 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // The launch screen's colour, so the hand-over shows no flash.
+  page: { flex: 1, backgroundColor: '#121212', overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   languageList: {
     width: 255,

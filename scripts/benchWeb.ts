@@ -1,0 +1,229 @@
+/**
+ * Start-up of the web build against a bare Expo web export that shows one text, in
+ * Chromium at phone size (fresh context per run, median of 5, also with the CPU slowed
+ * 4×): first paint, the splash page's first frame with its picture, and the main
+ * bundle's gzipped size, each with its ratio to the bare app.
+ *
+ *   npm run bench:web            (builds both; BENCH_WEB_ROOT reuses a build of ours)
+ */
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness/launchChromium';
+import { startDemoServer } from '../e2e/harness/startDemoServer';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+const TARGETS = { firstPaint: 1.5, splashReady: 2.5, bundleGzipKb: 350 };
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportWeb(projectDir: string, outDir: string, extraEnv: Record<string, string> = {}) {
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: projectDir, env: { ...expoEnv, ...extraEnv }, stdio: 'ignore' },
+  );
+}
+
+/** A bare Expo app over the project's own node_modules: one text, nothing else. */
+function buildBareApp(folder: string): string {
+  const app = path.join(folder, 'bare');
+  fs.mkdirSync(app, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(app, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(app, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
+  );
+  fs.writeFileSync(
+    path.join(app, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+      '    <Text testID="bare-text">Hello</Text>',
+      '  </View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const out = path.join(folder, 'bare-dist');
+  exportWeb(app, out);
+  return out;
+}
+
+function serveStatic(root: string): Promise<{ origin: string; server: Server }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.json': 'application/json',
+    '.png': 'image/png',
+  };
+  const server = createServer((req, res) => {
+    const url = (req.url ?? '/').split('?')[0];
+    let file = path.join(root, url === '/' ? 'index.html' : url);
+    if (!file.startsWith(root) || !fs.existsSync(file)) file = path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(fs.readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
+  );
+}
+
+function mainBundleGzipKb(dist: string): number {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const main = fs.readdirSync(folder).find((f) => /^(index|entry)-.*\.js$/.test(f));
+  if (!main) throw new Error(`No main bundle in ${folder}`);
+  return gzipSync(fs.readFileSync(path.join(folder, main))).length / 1024;
+}
+
+interface Sample {
+  firstPaint: number;
+  ready: number;
+}
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  ready: (page: Page) => Promise<void>,
+  cpuSlowdown: number,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.goto(origin, { waitUntil: 'commit' });
+  await ready(page);
+  const readyAt = await page.evaluate(() => performance.now());
+  // Paint entries are queued after the frame: wait for the first one.
+  const firstPaint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const found = () =>
+          performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+        const now = found();
+        if (now) return resolve(now.startTime);
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntries().find((e) => e.name === 'first-paint');
+          if (paint) {
+            observer.disconnect();
+            resolve(paint.startTime);
+          }
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(found()?.startTime ?? Number.NaN), 5000);
+      }),
+  );
+  await context.close();
+  return { firstPaint, ready: readyAt };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function series(
+  browser: Browser,
+  origin: string,
+  ready: (page: Page) => Promise<void>,
+  cpuSlowdown: number,
+): Promise<Sample> {
+  const samples: Sample[] = [];
+  for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, origin, ready, cpuSlowdown));
+  return {
+    firstPaint: median(samples.map((s) => s.firstPaint)),
+    ready: median(samples.map((s) => s.ready)),
+  };
+}
+
+const bareReady = async (page: Page) => {
+  await page.getByText('Hello', { exact: true }).waitFor({ timeout: 60_000 });
+};
+
+/** The splash page is up with its picture decoded. */
+const splashReady = async (page: Page) => {
+  await page.waitForFunction(
+    () => {
+      const picture = document.querySelector('[data-testid^="splash-picture"]');
+      const img = picture?.querySelector('img') ?? (picture as HTMLImageElement | null);
+      return !!img && img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 60_000, polling: 'raf' },
+  );
+};
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  let ours = process.env.BENCH_WEB_ROOT;
+  if (!ours) {
+    ours = path.join(folder, 'ours-dist');
+    console.log('Building the app…');
+    exportWeb(ROOT, ours, { VELMORA_WEB_BUILD: '1' });
+  }
+  console.log('Building the bare app…');
+  const bare = buildBareApp(folder);
+
+  const demo = await startDemoServer({ webRoot: ours });
+  const bareServer = await serveStatic(bare);
+  const browser = await launchChromium();
+  const lines: string[] = [];
+  let met = true;
+  try {
+    for (const slowdown of [1, 4]) {
+      const b = await series(browser, bareServer.origin, bareReady, slowdown);
+      const o = await series(browser, demo.origin, splashReady, slowdown);
+      const label = slowdown === 1 ? 'CPU 1×' : `CPU ${slowdown}× slower`;
+      lines.push(
+        `${label}: first paint ${ms(o.firstPaint)} vs bare ${ms(b.firstPaint)} (${ratio(o.firstPaint, b.firstPaint)}); ` +
+          `splash ready ${ms(o.ready)} vs bare text ${ms(b.ready)} (${ratio(o.ready, b.ready)})`,
+      );
+      if (slowdown === 1) {
+        met &&= o.firstPaint / b.firstPaint <= TARGETS.firstPaint;
+        met &&= o.ready / b.ready <= TARGETS.splashReady;
+      }
+    }
+    const oursKb = mainBundleGzipKb(ours);
+    const bareKb = mainBundleGzipKb(bare);
+    met &&= oursKb <= TARGETS.bundleGzipKb;
+    lines.push(
+      `main bundle gzipped: ${oursKb.toFixed(0)} KB vs bare ${bareKb.toFixed(0)} KB (${ratio(oursKb, bareKb)})`,
+    );
+  } finally {
+    await browser.close();
+    await demo.stop();
+    bareServer.server.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+  lines.forEach((line) => console.log(line));
+  const targets = `targets: first paint ≤ ${TARGETS.firstPaint}×, splash ready ≤ ${TARGETS.splashReady}×, main bundle ≤ ${TARGETS.bundleGzipKb} KB gzipped`;
+  console.log(`${met ? 'targets met' : 'targets not met'} (${targets})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,7 +7,7 @@ import {
   type Getter,
   type Setter,
 } from 'jotai';
-import { loadable, unwrap } from 'jotai/utils';
+import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 
 import type { UserApi } from '@/datasource/user/UserApi';
@@ -338,7 +338,11 @@ export function userSessionActions(store: SessionStore): UserSessionActions {
 // ---- hooks for pages
 
 const sessionLoadable = loadable(userSessionProvider);
-const sessionUnwrapped = unwrap(userSessionProvider, () => undefined);
+// A failed build reads as "not settled" here: the pages that only show the profile keep working.
+const sessionProfile = atom((get) => {
+  const state = get(sessionLoadable);
+  return state.state === 'hasData' ? state.data : undefined;
+});
 
 export interface UserSessionHandle {
   state: LoadState<UserProfile | null>;
@@ -352,7 +356,7 @@ export function useUserSession(): UserSessionHandle {
 
 /** The signed-in profile; none when signed out, undefined while the session loads or failed. */
 export function useUserProfile(): UserProfile | null | undefined {
-  return useAtomValue(sessionUnwrapped);
+  return useAtomValue(sessionProfile);
 }
 
 /** The session's operations over the store of this view. */

@@ -9,6 +9,8 @@ import type { LocalDatabase } from '@/db';
 import type { TokenManager } from '@/http/TokenManager';
 import type { PackageInfo } from '@/platform/package-info/PackageInfo';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { appStore } from '@/providers/appStore';
+import { clearSearchKeywords } from '@/providers/cms/artworkSearchHistory';
 import { platformServices } from '@/providers/platform';
 import { useUserSessionActions, type UserSessionActions } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
@@ -153,7 +155,7 @@ const registryServices: SettingsServices = {
     serviceRegistry.get(ServiceKeys.downloadedResourceStore).removeAllContents(),
   mediaSizeBytes: () =>
     serviceRegistry.get(ServiceKeys.downloadedResourceStore).getContentSizeBytes(),
-  clearSearchKeywords: async () => undefined,
+  clearSearchKeywords: async () => appStore.set(clearSearchKeywords),
   copyText: async (text) => {
     // Loaded when first used: the clipboard module is device and browser code only.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -19,6 +19,11 @@ import { PavilionIntroduction } from '@/datasource/cms/models/PavilionIntroducti
 import { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
 import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { GuideEntitlement } from '@/datasource/trade/models/GuideEntitlement';
+import {
+  addSearchKeyword,
+  artworkSearchHistoryProvider,
+  setSearchHistoryPreferences,
+} from '@/providers/cms/artworkSearchHistory';
 import { addViewHistory, artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
 import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
@@ -71,6 +76,7 @@ afterAll(async () => {
   await demo.close();
   await database.close();
   setUserSessionServices();
+  setSearchHistoryPreferences();
 });
 
 /** A client over `origin` that sends the stored access token, like the app's. */
@@ -123,6 +129,7 @@ async function world(
     },
   };
   setUserSessionServices(services);
+  setSearchHistoryPreferences(() => preferences);
   const store = createStore();
   return {
     store,
@@ -318,15 +325,18 @@ describe('sign-in and sign-out against the demo server', () => {
 });
 
 describe('sign-out steps of other holders', () => {
-  it('empties the view history and the stored entitlements of the same store', async () => {
+  it('empties the view history, the search keywords and the stored entitlements', async () => {
     const w = await world();
     await w.session.login(await signInBySms('13900000005'));
     w.store.set(addViewHistory, Artwork.fromJson(artworkJson('a1')));
+    w.store.set(addSearchKeyword, 'vase');
     await localCollections(database).guideEntitlements.put(
       new GuideEntitlement({ objectId: 'c1', objectType: 'CITY' }),
     );
     await w.session.logout();
     expect(w.store.get(artworkViewHistoryProvider)).toEqual([]);
+    expect(w.store.get(artworkSearchHistoryProvider)).toEqual([]);
+    expect(w.preferences.containsKey('artwork_search_history')).toBe(false);
     expect(await localCollections(database).guideEntitlements.count()).toBe(0);
   });
 });

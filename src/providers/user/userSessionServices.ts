@@ -1,3 +1,4 @@
+import { clearSearchKeywords } from '@/providers/cms/artworkSearchHistory';
 import { clearViewHistory } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailSchema } from '@/datasource/cms/models/PavilionDetailStore';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
@@ -32,7 +33,7 @@ export function userSessionServicesOver(deps: UserSessionDependencies): UserSess
       (await datasources().database.collection(pavilionDetailSchema).count()) > 0,
     clearPurchaseHistory: () => datasources().purchaseHistoryDatasource.clearPurchaseHistory(),
     clearViewHistory: async (set) => set(clearViewHistory),
-    clearSearchKeywords: async () => undefined,
+    clearSearchKeywords: async (set) => set(clearSearchKeywords),
   };
 }
 

@@ -17,11 +17,11 @@ import {
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
+import { downloadStatusTagText, PavilionDownloadPage } from './PavilionDownloadPage';
+
 // The route table pulls in every page; the map pages need native parts Jest lacks.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-import { downloadStatusTagText, PavilionDownloadPage } from './PavilionDownloadPage';
 
 const museum = (id: string, cityId: string, downloadStatus?: string, downloadProgress?: number) =>
   PavilionDetail.fromJson({
@@ -83,7 +83,7 @@ async function renderPage(list: PavilionDetail[], cities: City[], outdated: stri
   const store = createStore();
   store.set(downloadPageCitiesProvider, cities);
   store.set(outdatedPavilionIdsValue, outdated);
-  await render(
+  const page = await render(
     <Provider store={store}>
       <TranslationProvider>
         <AppRouterContext.Provider value={router}>
@@ -93,6 +93,7 @@ async function renderPage(list: PavilionDetail[], cities: City[], outdated: stri
     </Provider>,
   );
   await act(async () => {});
+  return page;
 }
 
 describe('PavilionDownloadPage', () => {
@@ -125,7 +126,7 @@ describe('PavilionDownloadPage', () => {
   });
 
   it('filters by city, and clears the selection when its last museum is deleted', async () => {
-    await renderPage(
+    const page = await renderPage(
       [museum('a', 'c1', 'complete', 200), museum('b', 'c2', 'failed', 100)],
       [city('c1', 'Aldenport'), city('c2', 'Queshan'), city('c3', 'Empty')],
     );
@@ -151,8 +152,8 @@ describe('PavilionDownloadPage', () => {
     });
     expect(deleted).toEqual(['b']);
     // The selected city has no museum left: all remaining downloads are listed.
-    expect(screen.getByTestId('download-card-a')).toBeTruthy();
-    expect(screen.queryByTestId('download-city-toggle')).toBeNull();
+    expect(page.getByTestId('download-card-a')).toBeTruthy();
+    expect(page.queryByTestId('download-city-toggle')).toBeNull();
   });
 
   it.each([

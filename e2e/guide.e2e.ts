@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useWebApp } from './harness/useWebApp';
+import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'guide');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -116,6 +117,49 @@ describe('guide routes and the guide search', () => {
         .waitFor(VISIBLE);
       await shot(page, '10-pager-on-result');
       expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+  it('finds an artwork by its number offline once the museum is downloaded', async () => {
+    const { page, errors } = await open('/');
+    try {
+      await startSignedInAsOwner(page, app.server.smsCode);
+      await openAldenportMuseums(page);
+      const card = page.getByTestId('pavilion-card-pav-aldenport-art');
+      await card.click();
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await page.getByText('Download prompt').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      // Stored and up to date: the button goes away.
+      await page
+        .getByTestId('download-button-none')
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      await page.goBack();
+      await card.getByText('Downloaded').waitFor(VISIBLE);
+
+      // No network from here on: the museum, its routes and the search answer from the device.
+      await page.route('**/mobile/**', (route) => route.abort());
+      await card.click();
+      await page.getByRole('button', { name: 'Route Guide' }).click();
+      await page
+        .getByTestId('guide-route-card-route-art-highlights')
+        .getByRole('button', { name: 'Route details' })
+        .click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.getByTestId('guide-search-action').click();
+      await page.getByTestId('guide-demonstration').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'OK' }).click();
+      for (const digit of ['1', '0', '2']) await page.getByRole('button', { name: digit }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page
+        .getByTestId('artwork-detail-page')
+        .getByText('Bronze Mirror')
+        .first()
+        .waitFor(VISIBLE);
+      await shot(page, '11-offline-pager-on-guide-number');
+      const unexpected = errors.filter((e) => !/net::ERR_FAILED/.test(e));
+      expect(unexpected).toEqual([]);
     } finally {
       await page.close();
     }

@@ -4,11 +4,10 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useWebApp } from './harness/useWebApp';
+import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'museum');
 const MUSEUM = 'pav-aldenport-art';
-// The demo account that owns the museum.
-const MUSEUM_OWNER = '13800000008';
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 // Console errors these pages do not cause: the web build has no favicon, and the browser
 // refuses the HTTP client's user-agent header.
@@ -111,29 +110,8 @@ describe('museum pages', () => {
   it('an owner goes from the city to the museum list, the museum home and an exhibition', async () => {
     const { page, errors } = await open('/');
     try {
-      await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
-      await page.getByTestId('city-list-page').waitFor(VISIBLE);
-
-      // Signed in as the demo account that owns the museum (tokens live in memory only).
-      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
-      await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
-      await page.getByRole('checkbox').click();
-      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-      await page.getByLabel('Your phone number').fill(MUSEUM_OWNER);
-      await page.getByRole('button', { name: 'Get Code' }).click();
-      await page.getByLabel('Enter code').fill(app.server.smsCode);
-      await page
-        .getByTestId('route:UserLoginRoute')
-        .waitFor({ state: 'detached', timeout: 30_000 });
-      // Signed in, the drawer opens over the city list: close it by its dimmed side.
-      await page.getByText('User 0008').waitFor(VISIBLE);
-      await page.mouse.click(40, 400);
-      await page.waitForTimeout(500);
-
-      await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
-      await page.getByTestId('city-detail-page').waitFor(VISIBLE);
-      await page.getByRole('button', { name: 'View', exact: true }).click();
-      await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
+      await startSignedInAsOwner(page, app.server.smsCode);
+      await openAldenportMuseums(page);
       const card = page.getByTestId(`pavilion-card-${MUSEUM}`);
       await card.waitFor(VISIBLE);
       // The city is not owned: the bar offers its guide; the owned museum shows its download state.

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+/** The demo account that owns the Aldenport Museum of Art. */
+export const MUSEUM_OWNER = '13800000008';
+
+/**
+ * From the start page to the city list, signed in as the museum owner through the drawer's
+ * sign-in (tokens live in memory only: the journey goes on in the same page).
+ */
+export async function startSignedInAsOwner(page: Page, smsCode: string): Promise<void> {
+  await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
+  await page.getByTestId('city-list-page').waitFor(VISIBLE);
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign in with phone number' }).click();
+  await page.getByLabel('Your phone number').fill(MUSEUM_OWNER);
+  await page.getByRole('button', { name: 'Get Code' }).click();
+  await page.getByLabel('Enter code').fill(smsCode);
+  await page.getByTestId('route:UserLoginRoute').waitFor({ state: 'detached', timeout: 30_000 });
+  // Signed in, the drawer opens over the city list: close it by its dimmed side.
+  await page.getByText(`User ${MUSEUM_OWNER.slice(-4)}`).waitFor(VISIBLE);
+  await page.mouse.click(40, 400);
+  await page.waitForTimeout(500);
+}
+
+/** From the city list to the museum list of Aldenport. */
+export async function openAldenportMuseums(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
+  await page.getByTestId('city-detail-page').waitFor(VISIBLE);
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
+}

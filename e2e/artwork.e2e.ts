@@ -243,7 +243,76 @@ describe('artwork pager and narration', () => {
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
       await onScreen(page, 'The Harbour at Dawn');
       await shot(page, '09-picked-from-catalogue');
+
+      // The museum downloaded, the narration plays from the stored file with the network blocked.
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.getByTestId('pavilion-download-button').click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page
+        .getByText('Aldenport Museum of Art download completed')
+        .waitFor({ state: 'visible', timeout: 60_000 });
+      // Stored once unpacked: the button gives way.
+      await page
+        .getByTestId('download-button-none')
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      await shot(page, '10-downloaded');
       expect(errors).toEqual([]);
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await swipeToNext(page);
+      await onScreen(page, 'Bronze Mirror');
+      if (await page.getByTestId('audio-play').isVisible())
+        await page.getByTestId('audio-play').click();
+      await page.getByTestId('audio-pause').waitFor(VISIBLE);
+      // The 40 s narration of the artwork swiped to, not the preface's, before it moves.
+      await page.waitForFunction(
+        () => {
+          const text =
+            document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '';
+          const [m, s] = text.split(':').map(Number);
+          return m * 60 + s > 30;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      const offlineStart = seconds(await remaining(page));
+
+      await page.waitForFunction(
+        (left) => {
+          const text =
+            document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '';
+          const [m, s] = text.split(':').map(Number);
+          return m * 60 + s < left;
+        },
+        offlineStart,
+        { timeout: 10_000 },
+      );
+      await shot(page, '11-offline-narration');
+
+      // The search answers from the stored artworks too, silent ones included.
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      await page.getByRole('button', { name: 'Online Tour' }).click();
+      const field = page.getByLabel('Search keywords');
+      await field.waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Tea Bowl' }).waitFor(VISIBLE);
+      await field.fill('harbour');
+      await field.press('Enter');
+      await page.getByRole('button', { name: 'Harbour Light Installation' }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
+      expect(await page.getByRole('button', { name: 'Tea Bowl' }).count()).toBe(0);
+      await shot(page, '12-offline-search');
+      await page.getByRole('button', { name: 'All Eras' }).click();
+      await page.getByRole('checkbox', { name: '19th century' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByRole('button', { name: '19th century' }).waitFor(VISIBLE);
+      await page
+        .getByRole('button', { name: 'Harbour Light Installation' })
+        .waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
+      await page.waitForTimeout(400);
+      await shot(page, '13-offline-search-era');
     } finally {
       await page.context().close();
     }

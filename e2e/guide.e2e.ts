@@ -8,9 +8,6 @@ import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'guide');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-// Console errors these pages do not cause: the web build has no favicon, and the browser
-// refuses the HTTP client's user-agent header.
-const foundationNoise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
 
 describe('guide routes and the guide search', () => {
   const app = useWebApp();
@@ -22,9 +19,7 @@ describe('guide routes and the guide search', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = `${message.text()} @ ${message.location().url}`;
-      if (!foundationNoise.some((noise) => noise.test(text))) errors.push(text);
+      if (message.type() === 'error') errors.push(`${message.text()} @ ${message.location().url}`);
     });
     await page.addInitScript(() => {
       localStorage.setItem('velmora.pref.privacy_confirmed', 'true');

@@ -9,9 +9,6 @@ import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 const artifacts = resolve(__dirname, 'artifacts', 'museum');
 const MUSEUM = 'pav-aldenport-art';
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-// Console errors these pages do not cause: the web build has no favicon, and the browser
-// refuses the HTTP client's user-agent header.
-const foundationNoise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
 
 describe('museum pages', () => {
   const app = useWebApp();
@@ -23,9 +20,7 @@ describe('museum pages', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = `${message.text()} @ ${message.location().url}`;
-      if (!foundationNoise.some((noise) => noise.test(text))) errors.push(text);
+      if (message.type() === 'error') errors.push(`${message.text()} @ ${message.location().url}`);
     });
     await page.addInitScript(() => {
       localStorage.setItem('velmora.pref.privacy_confirmed', 'true');

@@ -29,6 +29,7 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
+import { setSearchHistoryPreferences } from '@/providers/cms/artworkSearchHistory';
 import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
 import { userSessionServicesOver } from '@/providers/user/userSessionServices';
 
@@ -63,6 +64,7 @@ beforeAll(async () => {
 afterAll(async () => {
   setUserSessionServices();
   setPurchaseHistoryServices();
+  setSearchHistoryPreferences();
   await demo.close();
   await database.close();
   fs.rmSync(folder, { recursive: true, force: true });
@@ -85,6 +87,8 @@ async function storeMuseum(id: string, cityId: string, downloadStatus: string) {
 async function world() {
   const tokens = await TokenManager.load(new MemorySecureStorage());
   const preferences = await openPreferencesStore(new MemoryPreferencesBackend({}));
+  // The sign-out also empties the search keywords kept in the preferences.
+  setSearchHistoryPreferences(() => preferences);
   const switches = { down: false };
   const instance = create({
     baseURL: `${demo.origin}/mobile`,

@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -97,7 +99,7 @@ function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteD
       actions={<GuideSearchAction loads={loads} />}
     >
       <View style={styles.body}>
-        <ChapterScreen key={index} chapter={chapter} />
+        <ChapterPager chapters={chapters} index={index} />
         <BottomRow
           index={index}
           count={chapters.length}
@@ -244,6 +246,44 @@ function ChapterList({ chapters, current, onChoose }: ChapterListProps) {
   );
 }
 
+/** The chapters side by side; only the buttons and the chapter list move it, in 300 ms. */
+function ChapterPager({
+  chapters,
+  index,
+}: {
+  chapters: readonly GuideRouteChapter[];
+  index: number;
+}) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: -index * width,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [index, width, offset]);
+  return (
+    <View style={styles.chapterPager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.chapterStrip,
+            { width: width * chapters.length, transform: [{ translateX: offset }] },
+          ]}
+        >
+          {chapters.map((chapter, i) => (
+            <View key={i} style={{ width }} aria-hidden={i !== index}>
+              <ChapterScreen chapter={chapter} />
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
 function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -369,6 +409,8 @@ const styles = StyleSheet.create({
   },
   searchAction: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   chapter: { flex: 1 },
+  chapterPager: { flex: 1, overflow: 'hidden' },
+  chapterStrip: { flex: 1, flexDirection: 'row' },
   picturePage: { paddingBottom: 16 },
   pictureText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, padding: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 8 },

@@ -121,6 +121,8 @@ export function SettingsPage() {
         } catch (error) {
           // The server refused: the user stays signed in and the dialog open.
           logger.error('Account deletion failed', error);
+          if (!settings.failureShownByServer(error))
+            toast.error(currentTexts().ui.error.networkError);
         } finally {
           await wait(OVERLAY_MS);
           loadingOverlay.dismiss();

@@ -131,8 +131,11 @@ describe('Settings', () => {
   it('deleting the account: a refusal keeps the user signed in', async () => {
     server.handler = () => ({ status: 403, json: { detail: 'no' } });
     const w = await world();
-    await expect(w.settings.deleteAccount()).rejects.toBeDefined();
+    const failure: unknown = await w.settings.deleteAccount().catch((error: unknown) => error);
     expect(w.logouts).toEqual([]);
+    // The request layer shows the server's "detail"; the page adds nothing then.
+    expect(w.settings.failureShownByServer(failure)).toBe(true);
+    expect(w.settings.failureShownByServer(new Error('offline'))).toBe(false);
   });
 
   it('deleting the account: once deleted, signs out with the downloads cleared, even when a step fails', async () => {

@@ -6,13 +6,17 @@ import type { UserApi } from '@/datasource/user/UserApi';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { LocalDatabase } from '@/db';
+import { isHttpResponseError } from '@/http/httpErrors';
 import type { TokenManager } from '@/http/TokenManager';
 import type { PackageInfo } from '@/platform/package-info/PackageInfo';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { appStore } from '@/providers/appStore';
 import { clearSearchKeywords } from '@/providers/cms/artworkSearchHistory';
 import { platformServices } from '@/providers/platform';
+
+import { networkImageCacheBytes } from './imageCacheSize';
 import { useUserSessionActions, type UserSessionActions } from '@/providers/user/userSession';
+import { isJsonObject } from '@/utils/json';
 import { logger } from '@/utils/logger';
 
 /** Preference keys of the settings page. */
@@ -76,7 +80,7 @@ export class Settings {
     return this.services.preferences().setBool(SettingsKeys.continuousPlayAudio, value);
   }
 
-  /** The bytes of the cached and downloaded media. */
+  /** The bytes of the cached and downloaded media, the network-image cache included. */
   cacheBytes(): Promise<number> {
     return this.services.mediaSizeBytes();
   }
@@ -105,6 +109,20 @@ export class Settings {
       // The session has signed out all the same: nobody stays signed in to a deleted account.
       logger.error('Sign-out after the account deletion reported a failure', error);
     }
+  }
+
+  /** True when the request layer has already shown the server's message for this failure. */
+  failureShownByServer(error: unknown): boolean {
+    if (!isHttpResponseError(error)) return false;
+    let data: unknown = error.response.data;
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data);
+      } catch {
+        return false;
+      }
+    }
+    return isJsonObject(data) && typeof data.detail === 'string';
   }
 
   /** "Velmora v1.2.3 (45) domestic". */
@@ -153,8 +171,14 @@ const registryServices: SettingsServices = {
     serviceRegistry.get(ServiceKeys.datasourceManager).truncateDownloadedData(),
   removeAllMedia: () =>
     serviceRegistry.get(ServiceKeys.downloadedResourceStore).removeAllContents(),
-  mediaSizeBytes: () =>
-    serviceRegistry.get(ServiceKeys.downloadedResourceStore).getContentSizeBytes(),
+  mediaSizeBytes: async () => {
+    const { target, files } = platformServices();
+    const [media, images] = await Promise.all([
+      serviceRegistry.get(ServiceKeys.downloadedResourceStore).getContentSizeBytes(),
+      networkImageCacheBytes(target, files),
+    ]);
+    return media + images;
+  },
   clearSearchKeywords: async () => appStore.set(clearSearchKeywords),
   copyText: async (text) => {
     // Loaded when first used: the clipboard module is device and browser code only.

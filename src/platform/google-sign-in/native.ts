@@ -5,12 +5,18 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
+import { environment } from '@/const/environment';
+
 import { GoogleSignInCancelledError, type GoogleSignIn } from './GoogleSignIn';
+
+/** ".env" key of the OAuth client whose audience the server checks in the ID token. */
+export const GOOGLE_WEB_CLIENT_ID_KEY = 'GOOGLE_WEB_CLIENT_ID';
 
 export const nativeGoogleSignIn: GoogleSignIn = {
   available: true,
   async initialize() {
-    GoogleSignin.configure();
+    // Without the server's client id the account comes back without an ID token.
+    GoogleSignin.configure({ webClientId: environment().get(GOOGLE_WEB_CLIENT_ID_KEY) });
   },
   async signIn() {
     try {

@@ -78,6 +78,7 @@ describe('museum pages', () => {
       await shot(page, '05-introduction-ticket');
       await page.getByRole('tab', { name: 'Recommendation' }).click();
       await page.getByRole('button', { name: 'Harbour Books' }).waitFor(VISIBLE);
+      await page.waitForTimeout(600); // the tab bodies slide over
       await shot(page, '06-introduction-pois');
 
       // A point of interest from the recommendation tab.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -57,9 +57,15 @@ function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) 
     setVisited((shown) => (shown.has(next) ? shown : new Set([...shown, next])));
     if (scroll) pager?.scrollTo({ x: next * width, animated: true });
   };
+  // A swipe settles once the scrolling has stopped for a moment.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < types.length) select(next, false);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (next >= 0 && next < types.length) select(next, false);
+    }, 150);
   };
 
   return (
@@ -90,7 +96,8 @@ function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) 
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onSwiped}
+        scrollEventThrottle={16}
         onLayout={() => pager?.scrollTo({ x: index * width, animated: false })}
         style={styles.pages}
       >

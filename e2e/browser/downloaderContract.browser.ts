@@ -1,0 +1,64 @@
+/**
+ * The downloader and files contracts in the page (bundled by the e2e test with esbuild):
+ * `window.velmoraContract.run(name)` runs one scenario against the web implementations.
+ */
+import {
+  type DownloaderContractEnv,
+  downloaderScenarios,
+} from '@/platform/background-download/downloaderContract';
+import { createWebDownloader } from '@/platform/background-download/web';
+import { streamingScenario } from '@/platform/files/filesContract';
+import { WebFiles } from '@/platform/files/web';
+import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
+
+const files = new WebFiles();
+// One backend for every instance: what a reloaded page finds in its preferences.
+const backend = new MemoryPreferencesBackend();
+
+async function control(method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
+const env: DownloaderContractEnv = {
+  files,
+  baseDirectory: files.documentsDirectory,
+  create: async () =>
+    createWebDownloader(files, await openPreferencesStore(backend), {
+      retryDelayMs: () => 50,
+      progressIntervalMs: 20,
+    }),
+  archive: async (id = 'pav-aldenport-art') => {
+    const detail = (await (await fetch(`/mobile/pavilions/${id}/archive`)).json()) as {
+      archiveUrl: string;
+    };
+    const bytes = new Uint8Array(
+      await (await fetch(detail.archiveUrl, { cache: 'no-store' })).arrayBuffer(),
+    );
+    return { url: detail.archiveUrl, bytes };
+  },
+  setFaults: (settings) => control('PUT', '/__demo/faults', settings),
+  clearFaults: () => control('DELETE', '/__demo/faults'),
+  touchArchive: (id) => control('POST', `/__demo/archives/${encodeURIComponent(id)}/touch`),
+};
+
+const scenarios: Record<string, () => Promise<void>> = {
+  ...Object.fromEntries(
+    Object.entries(downloaderScenarios).map(([name, run]) => [name, () => run(env)]),
+  ),
+  'files: streaming reads and appends': () => streamingScenario(files, '/documents/contract'),
+};
+
+(window as unknown as { velmoraContract: unknown }).velmoraContract = {
+  names: Object.keys(scenarios),
+  run: async (name: string) => {
+    const scenario = scenarios[name];
+    if (!scenario) throw new Error(`No scenario ${name}`);
+    await scenario();
+    return 'ok';
+  },
+};

@@ -1,0 +1,153 @@
+import * as path from 'node:path';
+
+import * as esbuild from 'esbuild';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { downloaderScenarios } from '../src/platform/background-download/downloaderContract';
+import { useWebApp } from './harness/useWebApp';
+import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
+
+const ROOT = path.resolve(__dirname, '..');
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+async function contractBundle(): Promise<string> {
+  const result = await esbuild.build({
+    entryPoints: [path.join(__dirname, 'browser', 'downloaderContract.browser.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    tsconfig: path.join(ROOT, 'tsconfig.json'),
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
+}
+
+describe('guide package downloads in the browser', () => {
+  const app = useWebApp();
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    page = await context.newPage();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('passes the downloader and files contracts against the demo server', async () => {
+    await page.goto(`${app.server.origin}/__contract`);
+    await page.addScriptTag({ content: await contractBundle() });
+    const names = [...Object.keys(downloaderScenarios), 'files: streaming reads and appends'];
+    for (const name of names) {
+      const outcome = await page.evaluate(
+        (n) =>
+          (
+            window as unknown as { velmoraContract: { run(n: string): Promise<string> } }
+          ).velmoraContract
+            .run(n)
+            .catch((error: Error) => `${error.message}`),
+        name,
+      );
+      expect(`${name}: ${outcome}`).toBe(`${name}: ok`);
+    }
+  }, 100_000);
+
+  it('downloads a museum, pauses, resumes, stores it, lists it and deletes it', async () => {
+    const flow = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const tab = await flow.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.addInitScript(() => {
+      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+    });
+    try {
+      await tab.goto(app.server.origin);
+      await startSignedInAsOwner(tab, app.server.smsCode);
+      await openAldenportMuseums(tab);
+      await tab
+        .getByRole('button', { name: /Aldenport Museum of Art/ })
+        .first()
+        .click();
+      await tab
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+
+      const archive = (await (
+        await fetch(`${app.server.apiBaseUrl}/pavilions/pav-aldenport-art/archive`)
+      ).json()) as { archiveSize: number };
+      await app.server.control.setFaults({
+        throttleBytesPerSecond: Math.ceil(archive.archiveSize / 8),
+        targets: ['archives'],
+      });
+      await tab.getByRole('button', { name: 'Download', exact: true }).click();
+      await tab.getByText('Download prompt').waitFor(VISIBLE);
+      await tab
+        .getByText(/The download package for Aldenport Museum of Art is approximately/)
+        .waitFor(VISIBLE);
+      await tab.getByTestId('confirm-dialog-confirm').click();
+
+      // The progress rises on the button.
+      const percent = tab.getByRole('button', { name: /^\d+%$/ });
+      await percent.waitFor(VISIBLE);
+      await tab.waitForFunction(() => {
+        const label = [...document.querySelectorAll('[aria-label$="%"]')].map((e) =>
+          e.getAttribute('aria-label'),
+        );
+        return label.some((l) => Number(l?.slice(0, -1)) >= 10);
+      });
+      await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-progress.png') });
+      await percent.click();
+      await tab.getByRole('button', { name: 'Paused', exact: true }).waitFor(VISIBLE);
+      await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-paused.png') });
+      await app.server.control.clearFaults();
+      await tab.getByRole('button', { name: 'Paused', exact: true }).click();
+      await tab.getByText('Aldenport Museum of Art download completed').waitFor(VISIBLE);
+      // A complete, up-to-date museum shows no button.
+      await tab
+        .getByTestId('pavilion-download-button')
+        .waitFor({ state: 'detached', timeout: 30_000 });
+      await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-complete.png') });
+
+      // Tokens live in memory: back through the app to the city list and its downloads button.
+      await tab.goBack();
+      await tab.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
+      await tab.goBack();
+      await tab.getByTestId('city-detail-page').waitFor(VISIBLE);
+      await tab.goBack();
+      await tab.getByTestId('city-list-page').waitFor(VISIBLE);
+      await tab.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await tab.getByText('My Downloads', { exact: true }).click(VISIBLE);
+      await tab.getByTestId('PavilionDownloadPage').waitFor(VISIBLE);
+      const card = tab.getByTestId('download-card-pav-aldenport-art');
+      await card.getByText('Downloaded').waitFor(VISIBLE);
+      await card.getByText(/^\d+MB$/).waitFor(VISIBLE);
+      await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-page.png') });
+      await card.getByRole('button', { name: 'Delete', exact: true }).click();
+      await tab.getByText('Delete Prompt').waitFor(VISIBLE);
+      await tab.getByTestId('confirm-dialog-confirm').click();
+      await tab.getByTestId('downloads-empty').waitFor(VISIBLE);
+
+      await tab.goBack();
+      await tab.getByTestId('city-list-page').waitFor(VISIBLE);
+      await openAldenportMuseums(tab);
+      await tab
+        .getByRole('button', { name: /Aldenport Museum of Art/ })
+        .first()
+        .click();
+      await tab
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+      await tab.getByRole('button', { name: 'Download', exact: true }).waitFor(VISIBLE);
+      expect(errors).toEqual([]);
+    } finally {
+      await tab
+        .screenshot({ path: path.join(ARTIFACTS, 'downloads-last.png') })
+        .catch(() => undefined);
+      await flow.close();
+    }
+  }, 110_000);
+});

@@ -59,10 +59,9 @@ export class SignIn {
 
   /** Whether WeChat is installed; a failed check counts as not installed. */
   async isWeChatInstalled(): Promise<boolean> {
-    const sdk = this.services.weChatSdk();
-    if (!sdk.available) return false;
     try {
-      return await sdk.isInstalled();
+      const sdk = this.services.weChatSdk();
+      return sdk.available && (await sdk.isInstalled());
     } catch (error) {
       logger.warning('WeChat installation check failed', error);
       return false;
@@ -87,8 +86,14 @@ export class SignIn {
     return state;
   }
 
+  /** Follows the WeChat app's answers; nothing to follow when the SDK is missing. */
   subscribeWeChatResponses(listener: (response: WeChatResponse) => void): () => void {
-    return this.services.weChatSdk().subscribeResponses(listener);
+    try {
+      return this.services.weChatSdk().subscribeResponses(listener);
+    } catch (error) {
+      logger.warning('WeChat answers cannot be followed', error);
+      return () => undefined;
+    }
   }
 
   wechatLogin(code: string): Promise<UserLoginResult> {

@@ -6,7 +6,11 @@ const nodeTransform = [
     configFile: false,
     babelrc: false,
     presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
+    plugins: [
+      '@babel/plugin-transform-modules-commonjs',
+      // Lazy chunks (`import()`) run as a promise of `require`.
+      require.resolve('./scripts/babel/dynamicImportToRequire'),
+    ],
   },
 ];
 
@@ -21,7 +25,7 @@ const ui = {
     '^@/platform/services$': '<rootDir>/src/platform/services.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  setupFiles: ['<rootDir>/jest.ui-setup.js'],
+  setupFiles: ['<rootDir>/jest.ui-setup.js', '<rootDir>/jest.quiet-console.js'],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
   ],
@@ -40,7 +44,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.ts$': nodeTransform },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      setupFiles: ['<rootDir>/jest.node-setup.js'],
+      setupFiles: ['<rootDir>/jest.node-setup.js', '<rootDir>/jest.quiet-console.js'],
     },
     { displayName: 'ui', ...ui, testPathIgnorePatterns: ['<rootDir>/src/routes/'] },
     {

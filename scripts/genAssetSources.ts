@@ -14,15 +14,19 @@ const imagesRoot = path.join(root, 'assets/images');
 
 function walk(folder: string): string[] {
   if (!fs.existsSync(folder)) return [];
-  return fs
-    .readdirSync(folder, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory()
-        ? walk(path.join(folder, entry.name))
-        : [path.relative(root, path.join(folder, entry.name)).split(path.sep).join('/')],
-    )
-    .filter((file) => /\.(png|jpe?g|webp|gif|svg)$/i.test(file))
-    .sort();
+  return (
+    fs
+      .readdirSync(folder, { withFileTypes: true })
+      .flatMap((entry) =>
+        entry.isDirectory()
+          ? walk(path.join(folder, entry.name))
+          : [path.relative(root, path.join(folder, entry.name)).split(path.sep).join('/')],
+      )
+      .filter((file) => /\.(png|jpe?g|webp|gif|svg)$/i.test(file))
+      // Density variants (name@2x.png) are picked by the bundler from the plain name.
+      .filter((file) => !/@\d+(\.\d+)?x\.[a-z]+$/i.test(file))
+      .sort()
+  );
 }
 
 const lines = walk(imagesRoot).map(

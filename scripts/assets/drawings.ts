@@ -282,6 +282,25 @@ export const rasterDrawings: Readonly<Record<string, RasterDrawing>> = {
       `<path d="M48 116S8 74 8 44a40 40 0 0 1 80 0c0 30-40 72-40 72z" fill="${primary}" stroke="#FFFFFF" stroke-width="5"/><circle cx="48" cy="44" r="15" fill="#FFFFFF"/>`,
     ),
   },
+  // The street map's dot: a white ring 3 wide around a green disc, 16 units, in three densities.
+  ...Object.fromEntries(
+    [1, 2, 3].map((density) => {
+      const size = Math.round(16 * density);
+      const r = 8 * density;
+      return [
+        `assets/images/map/dot_marker${density === 1 ? '' : `@${density}x`}.png`,
+        {
+          width: size,
+          height: size,
+          svg: svg(
+            size,
+            size,
+            `<circle cx="${r}" cy="${r}" r="${r}" fill="#FFFFFF"/><circle cx="${r}" cy="${r}" r="${r - 3 * density}" fill="#34C759"/>`,
+          ),
+        },
+      ];
+    }),
+  ),
   'assets/images/my_location/available.png': {
     width: 132,
     height: 132,

@@ -74,7 +74,8 @@ export class SvgGenImage {
   }
 
   /** A centred vector picture of the asset. */
-  svg({ width, height, color, fit = 'contain' }: SvgImageProps = {}) {
+  // White unless told otherwise: the app's glyphs draw in currentColor on dark surfaces.
+  svg({ width, height, color = '#FFFFFF', fit = 'contain' }: SvgImageProps = {}) {
     const uri = this.uri;
     if (uri === undefined) return null;
     return (

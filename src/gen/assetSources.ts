@@ -311,6 +311,7 @@ export const assetSources: { readonly [path: string]: number } = {
   'assets/images/login_banner.jpg': require('../../assets/images/login_banner.jpg'),
   'assets/images/logo.png': require('../../assets/images/logo.png'),
   'assets/images/logo_plain.png': require('../../assets/images/logo_plain.png'),
+  'assets/images/map/dot_marker.png': require('../../assets/images/map/dot_marker.png'),
   'assets/images/map_mode/floor.jpg': require('../../assets/images/map_mode/floor.jpg'),
   'assets/images/map_mode/satellite.jpg': require('../../assets/images/map_mode/satellite.jpg'),
   'assets/images/map_mode/street.jpg': require('../../assets/images/map_mode/street.jpg'),

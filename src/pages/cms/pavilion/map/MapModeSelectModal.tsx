@@ -111,6 +111,7 @@ export function MapModeSelectModal({ current, onChoose, onClose }: MapModeSelect
               accessibilityRole="radio"
               accessibilityLabel={option.title}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onChoose(option.mode)}
               style={styles.option}
               testID={`map-mode-${option.mode}`}

@@ -1,0 +1,159 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { useWebApp } from './harness/useWebApp';
+
+const artifacts = resolve(__dirname, 'artifacts', 'maps');
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const noise = [
+  /favicon\.ico$/,
+  /Refused to set unsafe header "user-agent"/,
+  /tile\.openstreetmap|arcgisonline/,
+];
+
+describe('museum maps', () => {
+  const app = useWebApp();
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+  async function open(path: string): Promise<{ page: Page; errors: string[] }> {
+    const context = await app.browser.newContext({
+      viewport: { width: 393, height: 852 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: 31.2303, longitude: 121.4735 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = `${message.text()} @ ${message.location().url}`;
+      if (!noise.some((n) => n.test(text))) errors.push(text);
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
+      localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
+    });
+    await page.goto(`${app.server.origin}${path}`);
+    return { page, errors };
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  /** Opens the museum's artwork pager on its first artwork (the page after the preface). */
+  async function openFirstArtwork(page: Page, museum: string, name: string) {
+    await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${museum}`).waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+    await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+    const box = await page.getByTestId('artwork-pager').boundingBox();
+    if (!box) throw new Error('The pager is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(
+      (title) =>
+        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return el.textContent === title && r.left >= 0 && r.right <= window.innerWidth;
+        }),
+      name,
+      { timeout: 10_000 },
+    );
+    // The pager takes its new page once the scroll has settled.
+    await page.waitForTimeout(1000);
+  }
+
+  it('locates an artwork on the floor plans, switches floors and goes back to the artwork', async () => {
+    const { page, errors } = await open('/pavilions/pav-aldenport-art');
+    try {
+      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await page.getByRole('button', { name: 'Maps' }).click();
+      await page.getByTestId('floor-map-page').waitFor(VISIBLE);
+      // No pinpoint of its own: its room's on the ground floor, with the box for the artwork and its room.
+      await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
+      await page.getByTestId('map-info-box').getByText('Bronze Mirror').waitFor(VISIBLE);
+      await page.getByTestId('map-info-box').getByText('Hall of Antiquities').waitFor(VISIBLE);
+      expect(
+        await page.getByRole('tab', { name: 'Ground floor' }).getAttribute('aria-selected'),
+      ).toBe('true');
+      // Floors and museums with floor plans only: no switcher.
+      expect(await page.getByTestId('map-mode-switcher').count()).toBe(0);
+      await shot(page, '01-ground-floor-artwork');
+
+      await page.getByRole('tab', { name: 'First floor' }).click();
+      await page
+        .getByTestId('floor-1')
+        .getByRole('button', { name: 'Harbour Painters' })
+        .waitFor(VISIBLE);
+      await shot(page, '02-first-floor');
+      await page.getByRole('button', { name: 'Hide all' }).click();
+      expect(
+        await page.getByTestId('floor-1').getByRole('button', { name: 'Harbour Painters' }).count(),
+      ).toBe(0);
+      await page.getByRole('button', { name: 'Show all' }).click();
+
+      // A room pinpoint: its card with the list of its artworks.
+      await page.getByTestId('floor-1').getByRole('button', { name: 'Harbour Painters' }).click();
+      await page.getByTestId('map-info-box').getByText('Harbour Painters').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'View' }).click();
+      await page.getByTestId('map-artwork-sheet').waitFor(VISIBLE);
+      await page.getByText('Exhibits in this zone').waitFor(VISIBLE);
+      await shot(page, '03-room-artworks');
+      await page.getByTestId('map-artworks-barrier').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('map-artwork-sheet').waitFor({ state: 'detached' });
+
+      // Back to the artwork's place, then to the artwork in the pager.
+      await page.getByTestId('floor-map-recentre').click();
+      await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
+      await page.getByTestId('map-info-box').getByRole('button', { name: 'Bronze Mirror' }).click();
+      await page.getByTestId('floor-map-page').waitFor({ state: 'detached' });
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('switches to the street map with its markers and the visitor position, through the map-kind sheet', async () => {
+    const { page, errors } = await open('/pavilions/pav-queshan-garden');
+    try {
+      await openFirstArtwork(page, 'pav-queshan-garden', '冠云石');
+      await page.getByRole('button', { name: 'Maps' }).click();
+      await page.getByTestId('floor-map-page').waitFor(VISIBLE);
+      // A plan without pinpoints; both kinds of map: the switcher names the floor plan.
+      await page.getByRole('button', { name: 'Floor map' }).click();
+      await page.getByText('Select map mode').waitFor(VISIBLE);
+      expect(await page.getByRole('radio', { name: 'Plan map' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      await shot(page, '04-map-mode-sheet');
+      await page.getByRole('radio', { name: 'Google street map' }).click();
+
+      await page.getByTestId('street-map-page').waitFor(VISIBLE);
+      await page.locator('.leaflet-marker-icon').first().waitFor(VISIBLE);
+      expect(await page.locator('.leaflet-marker-icon').count()).toBe(4);
+      expect(await page.locator('.velmora-marker-selected').count()).toBe(1);
+      await page.getByRole('button', { name: 'Google street map' }).waitFor(VISIBLE);
+      // The position, once the permission (granted by the browser) has been read.
+      await page.locator('.velmora-my-location').waitFor(VISIBLE);
+      // The artwork has no pinpoint and no room: its zone's marker is selected.
+      await page.getByTestId('map-info-box').getByText('East courtyard').waitFor(VISIBLE);
+      await shot(page, '05-street-map');
+
+      // Another marker: its box follows.
+      await page.getByRole('button', { name: 'Moon pavilion' }).click();
+      await page.getByTestId('map-info-box').getByText('Moon pavilion').waitFor(VISIBLE);
+
+      await page.getByRole('button', { name: 'Google street map' }).click();
+      await page.getByRole('radio', { name: 'Google satellite map' }).click();
+      await page.getByRole('button', { name: 'Google satellite map' }).waitFor(VISIBLE);
+      // The same map view, only its type changed: the selection stays.
+      await page.getByTestId('map-info-box').getByText('Moon pavilion').waitFor(VISIBLE);
+      await shot(page, '06-satellite');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

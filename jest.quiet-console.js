@@ -1,0 +1,9 @@
+// jotai 2 announces its 3.x removals (atomFamily, loadable) on every import; the app pins 2.x
+// on purpose (3.x wants Node 22), so the notices are dropped to keep test output readable.
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[DEPRECATED]') && /jotai/.test(args[0])) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,0 +1,95 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+
+import type { MapController, MapViewProps } from './MapView.types';
+import { DOT_MARKER_SIZE, SELECTED_MARKER_SIZE, selectedMarkerImage } from './markerImages';
+
+// Key-free tile sources; where none can be reached the markers and controls still show.
+const TILES = {
+  standard: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  hybrid:
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+} as const;
+
+function selectedIcon(): L.Icon {
+  return L.icon({
+    iconUrl: selectedMarkerImage === undefined ? '' : Asset.fromModule(selectedMarkerImage).uri,
+    iconSize: [SELECTED_MARKER_SIZE, SELECTED_MARKER_SIZE],
+    iconAnchor: [SELECTED_MARKER_SIZE * 0.5, SELECTED_MARKER_SIZE * 0.75],
+    className: 'velmora-marker-selected',
+  });
+}
+
+function dotIcon(): L.DivIcon {
+  const size = DOT_MARKER_SIZE;
+  return L.divIcon({
+    html: `<span style="display:block;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;background:#34C759;border:3px solid #FFFFFF"></span>`,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+    className: 'velmora-marker-dot',
+  });
+}
+
+function Controller({ onReady }: { onReady?: (controller: MapController) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    onReady?.({
+      animateTo: (center) => map.flyTo([center.latitude, center.longitude], map.getZoom()),
+    });
+  }, [map, onReady]);
+  return null;
+}
+
+/** The browser's street map: Leaflet, behind the same props as the device map. */
+export function MapView({
+  mapType,
+  initialCamera,
+  markers,
+  showsUserLocation,
+  userLocation,
+  onReady,
+  style,
+}: MapViewProps) {
+  const icons = useMemo(() => ({ selected: selectedIcon(), dot: dotIcon() }), []);
+  const { center, zoom } = initialCamera;
+  return (
+    <View style={style} testID="street-map">
+      <style>{'.leaflet-top.leaflet-right { top: 56px; }'}</style>
+      <MapContainer
+        center={[center.latitude, center.longitude]}
+        zoom={zoom}
+        zoomControl={false}
+        style={{ width: '100%', height: '100%', background: '#1D1D20' }}
+      >
+        <TileLayer key={mapType} url={TILES[mapType]} />
+        {/* Below the page's own top bar. */}
+        <ZoomControl position="topright" />
+        {markers.map((marker) => (
+          <Marker
+            key={`${marker.id}:${marker.selected}`}
+            position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+            icon={marker.selected ? icons.selected : icons.dot}
+            zIndexOffset={marker.selected ? 2000 : 0}
+            title={marker.label}
+            alt={marker.label}
+            eventHandlers={{ click: marker.onPress }}
+          />
+        ))}
+        {showsUserLocation && userLocation ? (
+          <CircleMarker
+            center={[userLocation.latitude, userLocation.longitude]}
+            radius={8}
+            pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#3368FE', fillOpacity: 1 }}
+            className="velmora-my-location"
+          />
+        ) : null}
+        <Controller onReady={onReady} />
+      </MapContainer>
+    </View>
+  );
+}

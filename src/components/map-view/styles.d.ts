@@ -1,0 +1,2 @@
+// Style sheets imported for the web build (Metro bundles them).
+declare module '*.css';

@@ -148,7 +148,7 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
     native
       .begin(({ expectedBytes }) => {
         const record = this.database.get(task.taskId);
-        if (record) void this.database.put({ ...record, expectedFileSize: expectedBytes });
+        if (record) this.database.putInMemory({ ...record, expectedFileSize: expectedBytes });
         void this.setStatus(task, DownloadTaskStatus.running);
       })
       .progress(({ bytesDownloaded, bytesTotal }) => {
@@ -204,12 +204,14 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
     this.emit({ kind: 'progress', task, progress: code });
   }
 
+  /** Updates go out at once, in the library's order; the record is written behind them. */
   private async setStatus(task: DownloadTask, status: DownloadTaskStatus): Promise<void> {
     const record = this.database.get(task.taskId);
-    if (record) await this.database.put({ ...record, status });
+    if (record) this.database.putInMemory({ ...record, status });
     this.emit({ kind: 'status', task, status });
     if (status === DownloadTaskStatus.paused)
       this.emit({ kind: 'progress', task, progress: ProgressCode.paused });
+    await this.database.flush();
   }
 
   private emit(update: DownloadTaskUpdate): void {

@@ -26,6 +26,7 @@ import type { LocationService } from './location/Location';
 import type { StoreLookup } from './store-lookup/StoreLookup';
 import type { NetworkImageCache } from './image-cache/NetworkImageCache';
 import type { CreateAudioPlayer } from './audio-player/AudioPlayer';
+import type { MediaLibrary } from './media-library/MediaLibrary';
 
 /**
  * Every platform service the app uses, behind our own interfaces. One implementation
@@ -77,6 +78,8 @@ export interface PlatformServices {
   readonly imageCache: NetworkImageCache;
   /** The narration player, with background playback where the platform has it. */
   readonly createAudioPlayer: CreateAudioPlayer;
+  /** The photo album the share posters are saved into. */
+  readonly mediaLibrary: MediaLibrary;
   /** The device's position and the permission to read it. */
   readonly location: LocationService;
 }

@@ -22,6 +22,7 @@ import { createNativeCountryCodes } from './country-codes/native';
 import { nativeInAppReview } from './in-app-review/native';
 import { nativeRandomUuid } from './uuid/native';
 import { createNativeAudioPlayer } from './audio-player/native';
+import { nativeMediaLibrary } from './media-library/native';
 import { nativeStoreLookup } from './store-lookup/native';
 import { expoImageCache } from './image-cache/native';
 import { nativeDownloadPlatform } from '@/managers/pavilion-archive/platforms/native';
@@ -59,5 +60,6 @@ export function createPlatformServices(): PlatformServices {
     storeLookup: nativeStoreLookup,
     imageCache: expoImageCache,
     createAudioPlayer: createNativeAudioPlayer,
+    mediaLibrary: nativeMediaLibrary,
   };
 }

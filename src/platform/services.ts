@@ -24,6 +24,7 @@ import { MemoryCountryCodes } from './country-codes/memory';
 import { FakeInAppReview } from './in-app-review/fake';
 import { nodeRandomUuid } from './uuid/node';
 import { FakeAudioPlayer } from './audio-player/fake';
+import { FakeMediaLibrary } from './media-library/fake';
 import { FakeStoreLookup } from './store-lookup/fake';
 import { FakeNetworkImageCache } from './image-cache/fake';
 import { nodeDownloadPlatform } from '@/managers/pavilion-archive/platforms/node';
@@ -67,5 +68,6 @@ export function createPlatformServices(): PlatformServices {
     storeLookup: new FakeStoreLookup(),
     imageCache: new FakeNetworkImageCache(),
     createAudioPlayer: async () => new FakeAudioPlayer(),
+    mediaLibrary: new FakeMediaLibrary(),
   };
 }

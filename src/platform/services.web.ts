@@ -21,6 +21,7 @@ import { createWebCountryCodes } from './country-codes/web';
 import { webInAppReview } from './in-app-review/web';
 import { webCryptoRandomUuid } from './uuid/web';
 import { createWebAudioPlayer } from './audio-player/web';
+import { webMediaLibrary } from './media-library/web';
 import { webStoreLookup } from './store-lookup/web';
 import { webImageCache } from './image-cache/web';
 import { webDownloadPlatform } from '@/managers/pavilion-archive/platforms/web';
@@ -73,6 +74,7 @@ export function createPlatformServices(): PlatformServices {
     storeLookup: webStoreLookup,
     imageCache: webImageCache,
     createAudioPlayer: createWebAudioPlayer,
+    mediaLibrary: webMediaLibrary,
     ...standIns(),
   };
 }

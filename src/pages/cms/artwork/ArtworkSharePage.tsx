@@ -1,13 +1,150 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CouponOutline } from '@/components/coupon-path/CouponOutline';
+import { EntityImage } from '@/components/image/EntityImage';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { EmptyScreen } from '@/components/status/EmptyScreen';
+import { Assets } from '@/gen/assets';
+import { useTranslations } from '@/gen/strings';
+import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
+
+import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { capturePoster } from './share/capturePoster';
+import { DottedLine } from './share/DottedLine';
+import { PosterSaveButton } from './share/PosterSaveButton';
 
 export interface ArtworkSharePageProps {
   readonly pavilion: PavilionDetail;
   readonly artwork: ArtworkDetail;
 }
 
-/** Placeholder until the page is built: the shared empty screen. */
-export function ArtworkSharePage(props: ArtworkSharePageProps) {
-  return <EmptyScreen testID="ArtworkSharePage" />;
+const INK = '#1D1D20';
+const TAGLINE = ' - App for Velmora';
+const NOTCH = 16;
+const PREVIEW_SCALE = 0.8;
+
+function ratio(width?: number, height?: number): number {
+  return width && height && width >= 1 && height >= 1 ? width / height : 1;
 }
+
+/** The artwork's share poster, saved to the photo album at its full size. */
+export function ArtworkSharePage({ pavilion, artwork }: ArtworkSharePageProps) {
+  const texts = useTranslations();
+  const insets = useSafeAreaInsets();
+  const poster = useRef<View>(null);
+  const save = async () => {
+    const picture = await capturePoster(poster);
+    return savePoster(picture, { contentType: 'artwork', itemId: artwork.id });
+  };
+  return (
+    <View style={styles.page}>
+      <PageWithBar title={texts.ui.artworkPage.share}>
+        <View style={styles.stage}>
+          <View style={{ transform: [{ scale: PREVIEW_SCALE }] }}>
+            <View
+              ref={poster}
+              collapsable={false}
+              style={styles.capture}
+              testID="artwork-share-poster"
+            >
+              <ArtworkShareContent pavilion={pavilion} artwork={artwork} />
+            </View>
+          </View>
+        </View>
+        <View style={[styles.saveRow, { paddingBottom: insets.bottom + 10 }]}>
+          <PosterSaveButton save={save} />
+        </View>
+      </PageWithBar>
+    </View>
+  );
+}
+
+function ArtworkShareContent({ pavilion, artwork }: ArtworkSharePageProps) {
+  const texts = useTranslations();
+  const city = usePosterCity(pavilion.cityId, ' ');
+  const [notchTop, setNotchTop] = useState(0);
+  const cover = artwork.coverImage;
+  return (
+    <CouponOutline notchTop={notchTop} notchDiameter={NOTCH} color="#FFFFFF" style={styles.card}>
+      <View style={styles.upper} onLayout={(event) => setNotchTop(event.nativeEvent.layout.height)}>
+        <Text style={styles.title} numberOfLines={2}>
+          {artwork.nativeName ?? artwork.displayName}
+        </Text>
+        {artwork.artistNativeName ? (
+          <Text style={styles.artist}>{artwork.artistNativeName}</Text>
+        ) : null}
+        <View style={styles.museumRow}>
+          <View style={styles.museumTexts}>
+            <Text style={styles.museum}>{pavilion.nativeName ?? pavilion.displayName}</Text>
+            <View style={styles.smallLine}>
+              {city ? <Text style={styles.small}>{city}</Text> : null}
+              <Text style={styles.small}>{posterDate()}</Text>
+            </View>
+          </View>
+          {pavilion.logoImage ? (
+            <EntityImage
+              image={pavilion.logoImage}
+              width={45}
+              height={45}
+              shape="circle"
+              fit="cover"
+            />
+          ) : null}
+        </View>
+        <View style={[styles.cover, { aspectRatio: ratio(cover.width, cover.height) }]}>
+          <EntityImage image={cover} fit="contain" style={StyleSheet.absoluteFill} />
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <DottedLine dash={1} gap={5} thickness={1} color={INK} />
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.logo}>{Assets.images.logo.image({ width: 20, height: 20 })}</View>
+        <Text style={styles.tagline}>
+          {texts.ui.appName}
+          {TAGLINE}
+        </Text>
+      </View>
+    </CouponOutline>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(10,10,10,0.8)' },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  capture: { width: 360, backgroundColor: INK },
+  card: { width: 360 },
+  upper: { paddingHorizontal: 25, paddingTop: 40, paddingBottom: 20 },
+  title: { color: INK, fontSize: 24, fontWeight: '600', marginBottom: 10 },
+  artist: { color: INK, fontSize: 15 },
+  museumRow: {
+    marginTop: 20,
+    marginBottom: 25,
+    paddingVertical: 16,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: INK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 15,
+  },
+  museumTexts: { flex: 1, gap: 5 },
+  museum: { color: INK, fontSize: 15, fontWeight: '600' },
+  smallLine: { flexDirection: 'row', gap: 15 },
+  small: { color: 'rgba(29,29,32,0.5)', fontSize: 12 },
+  cover: { width: '100%', maxHeight: 420, alignSelf: 'center' },
+  strip: { height: 16, justifyContent: 'center', paddingHorizontal: 25 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 7,
+    paddingTop: 15,
+    paddingBottom: 20,
+  },
+  logo: { width: 20, height: 20, borderRadius: 3, overflow: 'hidden' },
+  tagline: { color: INK, fontSize: 12 },
+  saveRow: { alignItems: 'center' },
+});

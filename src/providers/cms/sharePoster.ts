@@ -1,0 +1,55 @@
+import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+
+import type { City } from '@/datasource/cms/models/City';
+import { AlbumManager } from '@/managers/album/AlbumManager';
+import { citiesProvider } from '@/providers/home/cities';
+import { countryNames } from '@/providers/home/home';
+import { platformServices } from '@/providers/platform';
+
+import { logContentEvent } from './contentAnalytics';
+
+const citiesOrNone = unwrap(citiesProvider, () => undefined);
+
+/**
+ * The poster's city line: the one loaded city with the museum's city id, as "country
+ * <separator> city"; none while the cities are not loaded or when not exactly one matches.
+ */
+export function cityText(
+  cities: readonly City[] | undefined,
+  cityId: string,
+  separator: string,
+): string | undefined {
+  const matches = (cities ?? []).filter((city) => city.id === cityId);
+  if (matches.length !== 1) return undefined;
+  const city = matches[0];
+  const country = city.countryDisplayName(countryNames);
+  return country ? `${country}${separator}${city.name}` : city.name;
+}
+
+export function usePosterCity(cityId: string, separator: string): string | undefined {
+  return cityText(useAtomValue(citiesOrNone), cityId, separator);
+}
+
+/** Today's local date as "Dec 26, 2026", whatever the app's language. */
+export function posterDate(now = new Date()): string {
+  return new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(now);
+}
+
+/** Logs the share and saves the captured poster into the album; true when saved. */
+export function savePoster(
+  picture: string,
+  share: { contentType: 'artwork' | 'pavilion'; itemId: string },
+): Promise<boolean> {
+  logContentEvent('share', {
+    content_type: share.contentType,
+    item_id: share.itemId,
+    method: 'poster_image',
+  });
+  const fileName = `${share.contentType}-${share.itemId}-poster.png`;
+  return AlbumManager.saveImage(platformServices().mediaLibrary, picture, fileName);
+}

@@ -39,6 +39,12 @@ describe('withFixedFontScale', () => {
         fs.cpSync(path.join(root, name), path.join(project, name), { recursive: true });
       }
       fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+      // The deployment's settings: the street map's key comes from here, not from source.
+      fs.mkdirSync(path.join(project, 'public'));
+      fs.writeFileSync(
+        path.join(project, 'public', '.env'),
+        'SERVER_URL=https://api.test/mobile\nGOOGLE_MAPS_API_KEY=maps-key-from-env\n',
+      );
       execFileSync(
         path.join(root, 'node_modules', '.bin', 'expo'),
         ['prebuild', '--platform', 'android', '--no-install'],
@@ -66,6 +72,9 @@ describe('withFixedFontScale', () => {
       expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
       expect(manifest).toContain('expo.modules.audio.service.AudioControlsService');
       expect(read(`${sources}/MainApplication.kt`)).toContain('ApplicationLifecycleDispatcher');
+      expect(manifest).toMatch(
+        /android:name="com\.google\.android\.geo\.API_KEY" android:value="maps-key-from-env"/,
+      );
       // The launcher icons and the launch screen's logo from the app's own pictures.
       const res = path.join(project, 'android', 'app', 'src', 'main', 'res');
       expect(fs.readdirSync(path.join(res, 'mipmap-xxxhdpi'))).toEqual(

@@ -1,8 +1,15 @@
+import Constants from 'expo-constants';
 import { useRef } from 'react';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapViewProps } from './MapView.types';
 import { dotMarkerImage, selectedMarkerImage } from './markerImages';
+
+/** The map style id of the deployment (".env" GOOGLE_MAP_STYLE_ID, put in the app config at build time). */
+function styleIdSetting(): string | undefined {
+  const id: unknown = Constants.expoConfig?.extra?.googleMapStyleId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
 
 /** The device's street map: Google Maps through react-native-maps. */
 export function MapView({
@@ -20,7 +27,7 @@ export function MapView({
       ref={map}
       style={style}
       provider={PROVIDER_GOOGLE}
-      googleMapId={mapStyleId}
+      googleMapId={mapStyleId ?? styleIdSetting()}
       mapType={mapType}
       initialCamera={{
         center: initialCamera.center,

@@ -2,7 +2,6 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import type * as Library from '@kesha-antonov/react-native-background-downloader';
 import type {
   BeginHandler,
   DoneHandler,
@@ -11,6 +10,10 @@ import type {
   ErrorHandler,
   ProgressHandler,
   TaskInfo,
+  createDownloadTask,
+  completeHandler,
+  getExistingDownloadTasks,
+  setConfig,
 } from '@kesha-antonov/react-native-background-downloader';
 
 import { NodeFiles } from '@/platform/files/node';
@@ -23,7 +26,15 @@ import {
 } from './BackgroundDownloadService';
 import { NativeBackgroundDownloader } from './native';
 
-type LibraryTask = Library.DownloadTask;
+/** The library's task class, as createDownloadTask returns it. */
+type LibraryTask = ReturnType<typeof createDownloadTask>;
+
+interface LibraryModule {
+  createDownloadTask: typeof createDownloadTask;
+  getExistingDownloadTasks: typeof getExistingDownloadTasks;
+  setConfig: typeof setConfig;
+  completeHandler: typeof completeHandler;
+}
 
 /** A task shaped by the library's declarations; tests fire its handlers. */
 class MockTask {
@@ -80,10 +91,7 @@ const mockConfigs: unknown[] = [];
 const mockCompleted: string[] = [];
 
 jest.mock('@kesha-antonov/react-native-background-downloader', () => {
-  const mock: Pick<
-    typeof Library,
-    'createDownloadTask' | 'getExistingDownloadTasks' | 'setConfig' | 'completeHandler'
-  > = {
+  const mock: LibraryModule = {
     createDownloadTask: (params) => {
       const task = new MockTask(params.id, params);
       mockCreated.push(task);

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -47,8 +47,15 @@ describe('artwork pager and narration', () => {
   const app = useWebApp();
   beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
-  async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-    const context = await app.browser.newContext({ viewport: { width: 393, height: 852 } });
+  async function open(
+    path: string,
+    deviceScaleFactor = 1,
+  ): Promise<{ page: Page; errors: string[] }> {
+    const context = await app.browser.newContext({
+      viewport: { width: 393, height: 852 },
+      deviceScaleFactor,
+      acceptDownloads: true,
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -88,6 +95,19 @@ describe('artwork pager and narration', () => {
       text,
       { timeout: 10_000 },
     );
+  }
+
+  /** Saves the poster on the page; the browser downloads it: its PNG size. */
+  async function savedPicture(page: Page): Promise<{ width: number; height: number }> {
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Save To Album' }).click(),
+    ]);
+    const file = resolve(artifacts, download.suggestedFilename());
+    await download.saveAs(file);
+    const png = readFileSync(file);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
   }
 
   const seconds = (clock: string) => {
@@ -313,6 +333,37 @@ describe('artwork pager and narration', () => {
       await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
       await page.waitForTimeout(400);
       await shot(page, '13-offline-search-era');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('saves the artwork and museum posters as pictures of their full size', async () => {
+    const { page, errors } = await open(`/pavilions/${MUSEUM}`, 2);
+    try {
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await swipeToNext(page);
+      await onScreen(page, 'Bronze Mirror');
+      await page.getByTestId('artwork-share-button').click();
+      await page.getByTestId('artwork-share-poster').waitFor(VISIBLE);
+      await page.waitForTimeout(800);
+      await shot(page, '14-artwork-poster');
+      const artworkPoster = await savedPicture(page);
+      // The capture is the poster at full size (360 wide, not the 80 % preview) in device pixels.
+      expect(artworkPoster.width).toBe(720);
+      await page.getByText('Save Successful').waitFor(VISIBLE);
+      await page.getByTestId('artwork-share-poster').waitFor({ state: 'detached', timeout: 5000 });
+
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      await page.getByRole('button', { name: 'Create Museum Poster' }).click();
+      await page.getByTestId('pavilion-share-poster').waitFor(VISIBLE);
+      await page.waitForTimeout(800);
+      await shot(page, '15-museum-poster');
+      const museumPoster = await savedPicture(page);
+      expect([museumPoster.width, museumPoster.height]).toEqual([720, 1260]);
+      expect(errors).toEqual([]);
     } finally {
       await page.context().close();
     }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
 
 import { PageWithBar } from '../pavilion/components/PageWithBar';
-import { capturePoster } from './share/capturePoster';
+import { usePosterCapture } from './share/capturePoster';
 import { DottedLine } from './share/DottedLine';
 import { PosterSaveButton } from './share/PosterSaveButton';
 
@@ -33,16 +33,16 @@ function ratio(width?: number, height?: number): number {
 export function ArtworkSharePage({ pavilion, artwork }: ArtworkSharePageProps) {
   const texts = useTranslations();
   const insets = useSafeAreaInsets();
-  const poster = useRef<View>(null);
+  const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const save = async () => {
-    const picture = await capturePoster(poster);
+    const picture = await capture();
     return savePoster(picture, { contentType: 'artwork', itemId: artwork.id });
   };
   return (
     <View style={styles.page}>
       <PageWithBar title={texts.ui.artworkPage.share}>
         <View style={styles.stage}>
-          <View style={{ transform: [{ scale: PREVIEW_SCALE }] }}>
+          <View style={previewStyle}>
             <View
               ref={poster}
               collapsable={false}

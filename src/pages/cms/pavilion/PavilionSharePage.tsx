@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -13,7 +13,7 @@ import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
 import { useUserProfile } from '@/providers/user/userSession';
 
-import { capturePoster } from '../artwork/share/capturePoster';
+import { usePosterCapture } from '../artwork/share/capturePoster';
 import { DottedLine } from '../artwork/share/DottedLine';
 import { PosterSaveButton } from '../artwork/share/PosterSaveButton';
 import { PageWithBar } from './components/PageWithBar';
@@ -42,17 +42,17 @@ const GLYPHS = {
 export function PavilionSharePage({ pavilion, backgroundImages }: PavilionSharePageProps) {
   const texts = useTranslations();
   const insets = useSafeAreaInsets();
-  const poster = useRef<View>(null);
+  const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const [index, setIndex] = useState(() => Math.floor(Math.random() * backgroundImages.length));
   const save = async () => {
-    const picture = await capturePoster(poster);
+    const picture = await capture();
     return savePoster(picture, { contentType: 'pavilion', itemId: pavilion.id });
   };
   return (
     <View style={styles.page}>
       <PageWithBar title={texts.ui.pavilionPage.share}>
         <View style={styles.stage}>
-          <View style={{ transform: [{ scale: PREVIEW_SCALE }] }}>
+          <View style={previewStyle}>
             <View ref={poster} collapsable={false} testID="pavilion-share-poster">
               <PavilionShareContent pavilion={pavilion} background={backgroundImages[index]} />
             </View>

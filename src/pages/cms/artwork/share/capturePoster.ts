@@ -1,14 +1,29 @@
-import type { RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, type View, type ViewStyle } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 /**
- * The poster as a PNG at the device's pixel ratio: a file on the device, a data URI in a
- * browser (view-shot draws it with html2canvas there).
+ * The poster preview at `scale` and its capture as a PNG of the poster's full size at the
+ * device's pixel ratio: a file on the device, a data URI in a browser. The browser's capture
+ * (html2canvas) draws what is on screen, so the preview is shown at full size while it runs.
  */
-export function capturePoster(view: RefObject<View | null>): Promise<string> {
-  return captureRef(view, {
-    format: 'png',
-    result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
-  });
+export function usePosterCapture(scale: number) {
+  const poster = useRef<View>(null);
+  const [capturing, setCapturing] = useState(false);
+  const web = Platform.OS === 'web';
+  const previewStyle: ViewStyle = { transform: [{ scale: web && capturing ? 1 : scale }] };
+  const capture = async (): Promise<string> => {
+    if (!web) return captureRef(poster, { format: 'png', result: 'tmpfile' });
+    setCapturing(true);
+    try {
+      await nextFrame();
+      await nextFrame();
+      return await captureRef(poster, { format: 'png', result: 'data-uri' });
+    } finally {
+      setCapturing(false);
+    }
+  };
+  return { poster, previewStyle, capture };
 }

@@ -3,7 +3,10 @@ import * as path from 'node:path';
 import * as esbuild from 'esbuild';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { strToU8, zipSync } from 'fflate';
+
 import { downloaderScenarios } from '../src/platform/background-download/downloaderContract';
+import { craftZip } from '../src/platform/zip/testing/craftZip';
 import { useWebApp } from './harness/useWebApp';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
@@ -55,6 +58,62 @@ describe('guide package downloads in the browser', () => {
       expect(`${name}: ${outcome}`).toBe(`${name}: ok`);
     }
   }, 100_000);
+
+  it('unzips in the Web Worker and refuses hostile archives, writing only inside the workspace', async () => {
+    const cases: [string, Uint8Array, string][] = [
+      [
+        'a good archive',
+        zipSync({ 'images/a.png': strToU8('png'), 'artworks/x.json': strToU8('{}') }),
+        'ok',
+      ],
+      [
+        'an escape',
+        craftZip([
+          { name: 'a.txt', data: 'ok' },
+          { name: '../../documents/evil.txt', data: 'x' },
+        ]),
+        'ArchiveRejectedError',
+      ],
+      [
+        'a link',
+        craftZip([{ name: 'images/l', data: '/etc', method: 0, unixMode: 0o120777 }]),
+        'ArchiveRejectedError',
+      ],
+      [
+        'a bomb',
+        craftZip([{ name: 'b.bin', data: 'z'.repeat(200_000), declaredSize: 100 }]),
+        'ArchiveRejectedError',
+      ],
+      [
+        'a bad checksum',
+        craftZip([{ name: 'c.txt', data: 'hello', crc32: 7 }]),
+        'DamagedArchiveError',
+      ],
+      ['no zip at all', strToU8('not a zip file, only text'), 'DamagedArchiveError'],
+    ];
+    for (const [what, bytes, expected] of cases) {
+      const result = await page.evaluate(
+        ([data, dest]) =>
+          (
+            window as unknown as {
+              velmoraContract: {
+                unzip(b: number[], d: string): Promise<{ outcome: string; files: string[] }>;
+              };
+            }
+          ).velmoraContract.unzip(data, dest),
+        [[...bytes], '/tmp/_archive_workspace_e2e'] as [number[], string],
+      );
+      expect(`${what}: ${result.outcome}`).toBe(`${what}: ${expected}`);
+      const outside = result.files.filter(
+        (f) =>
+          !f.startsWith('/tmp/_archive_workspace_e2e/') && f !== '/documents/hostile/archive.zip',
+      );
+      expect(outside.filter((f) => !f.startsWith('/documents/contract'))).toEqual([]);
+      if (expected === 'ok') {
+        expect(result.files).toContain('/tmp/_archive_workspace_e2e/images/a.png');
+      }
+    }
+  });
 
   it('downloads a museum, pauses, resumes, stores it, lists it and deletes it', async () => {
     const flow = await app.browser.newContext({ viewport: { width: 412, height: 860 } });

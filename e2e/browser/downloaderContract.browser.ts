@@ -10,6 +10,7 @@ import { createWebDownloader } from '@/platform/background-download/web';
 import { streamingScenario } from '@/platform/files/filesContract';
 import { WebFiles } from '@/platform/files/web';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
+import { WebZipExtractor } from '@/platform/zip/web';
 
 const files = new WebFiles();
 // One backend for every instance: what a reloaded page finds in its preferences.
@@ -53,8 +54,34 @@ const scenarios: Record<string, () => Promise<void>> = {
   'files: streaming reads and appends': () => streamingScenario(files, '/documents/contract'),
 };
 
+/** Every file path under a folder of the private file system. */
+async function tree(path: string): Promise<string[]> {
+  if (!(await files.exists(path))) return [];
+  const out: string[] = [];
+  for (const name of await files.list(path)) {
+    const child = `${path}/${name}`;
+    if (await files.isDirectory(child)) out.push(...(await tree(child)));
+    else out.push(child);
+  }
+  return out;
+}
+
 (window as unknown as { velmoraContract: unknown }).velmoraContract = {
   names: Object.keys(scenarios),
+  /** Unzips the bytes in the Web Worker; gives the error's name (or "ok") and every file. */
+  unzip: async (bytes: number[], destination: string) => {
+    await files.writeBytes('/documents/hostile/archive.zip', new Uint8Array(bytes));
+    let outcome = 'ok';
+    try {
+      await new WebZipExtractor().extractAll('/documents/hostile/archive.zip', destination);
+    } catch (error) {
+      outcome = (error as Error).name;
+    }
+    const all = [...(await tree('/documents')), ...(await tree('/tmp'))];
+    await files.delete('/documents/hostile');
+    await files.delete(destination);
+    return { outcome, files: all };
+  },
   run: async (name: string) => {
     const scenario = scenarios[name];
     if (!scenario) throw new Error(`No scenario ${name}`);

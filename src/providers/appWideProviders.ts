@@ -1,6 +1,8 @@
 import type { Atom, WritableAtom } from 'jotai';
 import { artworkViewHistoryProvider } from './cms/artworkViewHistory';
 import { citiesProvider } from './home/cities';
+import { dailyArtworksProvider } from './home/dailyArtworks';
+import { pavilionOutdatedArchivesProvider } from '@/providers/download/pavilionOutdatedArchives';
 import { purchaseHistoryStateProvider } from '@/providers/trade/purchaseHistory';
 import { refreshUserSessionAtom, userSessionProvider } from '@/providers/user/userSession';
 
@@ -19,6 +21,12 @@ export interface AppWideProviders {
 
 export const appWideProviders: AppWideProviders = {
   always: [artworkViewHistoryProvider],
-  afterConsent: [citiesProvider, userSessionProvider, purchaseHistoryStateProvider],
+  afterConsent: [
+    citiesProvider,
+    dailyArtworksProvider,
+    userSessionProvider,
+    purchaseHistoryStateProvider,
+    pavilionOutdatedArchivesProvider,
+  ],
   refreshOnReconnect: [citiesProvider, refreshUserSessionAtom],
 };

@@ -402,7 +402,14 @@ export class PavilionDownloadManager implements PavilionDownloadTasks {
   async _handleDownloadComplete(record: PavilionDetail): Promise<void> {
     await this.lock.runExclusive(async () => {
       const taskId = record.downloadTaskId;
-      if (taskId === undefined || !(await this._pavilionForTask(taskId))) return;
+      if (taskId === undefined || !(await this._pavilionForTask(taskId))) {
+        // Deleted meanwhile: nothing will unpack its package. (A restarted museum's new
+        // task writes the same file, which stays.)
+        if (!(await this.pavilionStore.get(record.id))) {
+          await this.deps.files.delete(this.archivePath(record.id)).catch(() => undefined);
+        }
+        return;
+      }
       const texts: Translations = t();
       let outcome: PavilionDetail;
       try {

@@ -222,3 +222,38 @@ describe('CreateOrderPageRouteGuard', () => {
     expect(names()).toEqual(['SplashRoute', 'CreateOrderRoute']);
   });
 });
+
+describe('AppRouter.insertBelow', () => {
+  it('drops the picked pages and opens the new one directly below the anchor, under its dialogs', async () => {
+    const { router, names } = await renderAppRouter();
+    await act(async () => {
+      void router.push(new SettingsRoute());
+      void router.push(new AboutRoute());
+      void router.push(new CityListRoute());
+    });
+    await act(async () => {
+      void router.showDialog(() => <></>);
+    });
+    expect(names()).toEqual([
+      'SplashRoute',
+      'SettingsRoute',
+      'AboutRoute',
+      'CityListRoute',
+      'AppDialog',
+    ]);
+    await act(async () => {
+      router.insertBelow(
+        new ArtworkSearchRoute({ pavilion: {} as PavilionDetail }),
+        (route) => route.name === 'CityListRoute',
+        (route) => route.name === 'SettingsRoute',
+      );
+    });
+    expect(names()).toEqual([
+      'SplashRoute',
+      'AboutRoute',
+      'ArtworkSearchRoute',
+      'CityListRoute',
+      'AppDialog',
+    ]);
+  });
+});

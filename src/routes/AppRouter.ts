@@ -208,6 +208,36 @@ export class AppRouter implements GuardNavigator {
     this.popUntil(() => false);
   }
 
+  /**
+   * In one step: drops the root pages that `remove` picks and opens `route` directly below
+   * the topmost page that `anchor` picks (dialogs and sheets over that page stay above it).
+   * Without such a page it goes on top. The pages above the new one stay open.
+   */
+  insertBelow(
+    route: PageRouteInfoAny,
+    anchor: (route: ObservedRoute) => boolean,
+    remove: (route: ObservedRoute) => boolean = () => false,
+  ): void {
+    this.prepare(route, true);
+    const state = this.rootState();
+    const kept = state.routes.filter((shown) => !remove(this.observed(shown)));
+    let at = kept.length;
+    for (let i = kept.length - 1; i >= 0; i--) {
+      if (anchor(this.observed(kept[i]))) {
+        at = i;
+        break;
+      }
+    }
+    const { name, params } = this.describe(route);
+    const routes = [...kept.slice(0, at), { name, params }, ...kept.slice(at)];
+    this.navigation().dispatch(
+      // Kept pages keep their keys, so they are not built again.
+      CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
+        typeof CommonActions.reset
+      >[0]),
+    );
+  }
+
   /** Shows a modal dialog as a route over the current page; completes when it closes. */
   showDialog<T = unknown>(builder: DialogBuilder): Promise<T | undefined> {
     const id = this.newId();

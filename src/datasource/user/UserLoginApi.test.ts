@@ -138,8 +138,8 @@ describe('the account calls', () => {
       expect([request.method, request.url]).toEqual([method, url]);
       if (body !== undefined) expect(request.body).toBe(body);
       const logged = logs.texts().join('\n');
-    // The request line is logged, its body is not.
-    expect(logged).toContain(`${method} ${server.origin}${url}`);
+      // The request line is logged, its body is not.
+      expect(logged).toContain(`${method} ${server.origin}${url}`);
       for (const secret of [
         '13800001111',
         '482913',

@@ -27,25 +27,25 @@ export function contentDatasources(): DatasourceManager {
  * announcements, exhibitions, share configuration and products always come from the API.
  */
 export const contentLoads = {
-  pavilionDetail: (pavilionId: string): Promise<PavilionDetail> =>
+  pavilionDetail: async (pavilionId: string): Promise<PavilionDetail> =>
     datasources().pavilionDatasource.getPavilion(pavilionId),
-  announcements: (pavilionId: string): Promise<PavilionAnnouncement[]> =>
+  announcements: async (pavilionId: string): Promise<PavilionAnnouncement[]> =>
     datasources().pavilionApi.listPavilionAnnouncements(pavilionId),
-  introduction: (pavilionId: string, type: PavilionIntroductionType): Promise<string> =>
+  introduction: async (pavilionId: string, type: PavilionIntroductionType): Promise<string> =>
     datasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
-  shareConfig: (pavilionId: string): Promise<PavilionShareConfig> =>
+  shareConfig: async (pavilionId: string): Promise<PavilionShareConfig> =>
     datasources().pavilionApi.getPavilionShareConfig(pavilionId),
-  guideProducts: (pavilionId: string): Promise<GuideProduct[]> =>
+  guideProducts: async (pavilionId: string): Promise<GuideProduct[]> =>
     datasources().pavilionApi.listPavilionGuideProducts(pavilionId),
-  pois: (pavilionId: string, top?: boolean): Promise<PavilionPoi[]> =>
+  pois: async (pavilionId: string, top?: boolean): Promise<PavilionPoi[]> =>
     datasources().pavilionPoiDatasource.listPavilionPois(
       pavilionId,
       top === undefined ? {} : { top },
     ),
-  poi: (poiId: string): Promise<PavilionPoi> =>
+  poi: async (poiId: string): Promise<PavilionPoi> =>
     datasources().pavilionPoiDatasource.getPavilionPoi(poiId),
-  ongoingExhibitions: (pavilionId: string): Promise<Exhibition[]> =>
+  ongoingExhibitions: async (pavilionId: string): Promise<Exhibition[]> =>
     datasources().exhibitionApi.listPavilionExhibitions({ pavilionId, ongoingOnly: true }),
-  exhibition: (exhibitionId: string): Promise<ExhibitionDetail> =>
+  exhibition: async (exhibitionId: string): Promise<ExhibitionDetail> =>
     datasources().exhibitionApi.getExhibition(exhibitionId),
 };

@@ -3,11 +3,11 @@ import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { logger } from '@/utils/logger';
 
-import { contentDatasources } from './contentLoads';
+import { contentDatasources, contentLoads } from './contentLoads';
 import { observed } from './usePending';
 
 /** The museum's guide routes again (offline-first), for a retry. */
-export function loadGuideRoutes(pavilionId: string): Promise<GuideRoute[]> {
+export async function loadGuideRoutes(pavilionId: string): Promise<GuideRoute[]> {
   return contentDatasources().guideDatasource.listGuideRoutes(pavilionId);
 }
 
@@ -35,9 +35,9 @@ export async function loadGuideRouteViewCounts(
 
 /** Counts one view of the route on the server; nobody waits for it and a failure is logged. */
 export function countGuideRouteView(routeId: string): void {
-  contentDatasources()
-    .guideApi.addViewCount(routeId)
-    .catch((error: unknown) => logger.warning('Counting a guide route view failed', error));
+  (async () => contentDatasources().guideApi.addViewCount(routeId))().catch((error: unknown) =>
+    logger.warning('Counting a guide route view failed', error),
+  );
 }
 
 /** What the route detail page loads once: the museum and each chapter's artworks by index. */
@@ -48,23 +48,19 @@ export interface GuideRouteDetailLoads {
 }
 
 export function startGuideRouteDetailLoads(route: GuideRoute): GuideRouteDetailLoads {
-  const sources = contentDatasources();
   const chapterArtworks = new Map<number, Promise<Artwork[]>>();
   route.chapters.forEach((chapter, index) => {
     if (chapter.artworkIds.length === 0) return;
-    chapterArtworks.set(
-      index,
-      observed(sources.artworkDatasource.listArtworks(chapter.artworkIds, route.pavilionId)),
-    );
+    chapterArtworks.set(index, observed(loadChapterArtworks(route, index)));
   });
   return {
-    pavilion: observed(sources.pavilionDatasource.getPavilion(route.pavilionId)),
+    pavilion: observed(contentLoads.pavilionDetail(route.pavilionId)),
     chapterArtworks,
   };
 }
 
-/** Loads one chapter's artworks again. */
-export function loadChapterArtworks(route: GuideRoute, index: number): Promise<Artwork[]> {
+/** Loads one chapter's artworks (again). */
+export async function loadChapterArtworks(route: GuideRoute, index: number): Promise<Artwork[]> {
   const chapter = route.chapters[index];
   return contentDatasources().artworkDatasource.listArtworks(
     chapter?.artworkIds ?? [],

@@ -24,7 +24,7 @@ export function guideSearchFetcher(
   pavilionId: string,
   criteria: GuideSearchCriteria,
 ): ArtworkPageFetcher {
-  return (page, pageSize) =>
+  return async (page, pageSize) =>
     contentDatasources().artworkDatasource.searchArtworks(pageSize, pavilionId, {
       ...criteria,
       pageNo: page,

@@ -11,6 +11,7 @@ import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
 
 import { contentDatasources, contentLoads } from './contentLoads';
+import { loadGuideRoutes } from './guideRoutes';
 import { observed } from './usePending';
 
 /** The museum's detail with the background pictures of its share poster. */
@@ -39,7 +40,7 @@ export function startPavilionHomeLoads(pavilionId: string, pavilion?: Pavilion):
   const announcements = observed(contentLoads.announcements(pavilionId));
   const pois = observed(contentLoads.pois(pavilionId, true));
   const exhibitions = observed(contentLoads.ongoingExhibitions(pavilionId));
-  const guideRoutes = observed(contentDatasources().guideDatasource.listGuideRoutes(pavilionId));
+  const guideRoutes = observed(loadGuideRoutes(pavilionId));
   const shareConfig = observed(
     pavilionDetail.then(async (detail) => ({
       pavilion: detail,
@@ -88,7 +89,7 @@ export function guidePrefaceDelegate(
   return new ArtworkDetailPageDelegate(
     { pages: [[first]], keys: [0], hasNextPage: true, isLoading: false, error: null },
     0,
-    (page, pageSize) =>
+    async (page, pageSize) =>
       contentDatasources().artworkDatasource.searchArtworks(pageSize, detail.id, {
         hasGuideAudio: true,
         pageNo: page,

@@ -59,9 +59,15 @@ export interface PavilionDetailPageProps {
 export function PavilionDetailPage({ pavilionId, pavilion }: PavilionDetailPageProps) {
   const { loads, retry } = usePavilionHome(pavilionId, pavilion);
   const shown = useSettled(loads.pavilion);
-  if (shown.state === 'pending') return <LoadingScreen />;
-  if (shown.state === 'failed') return <ErrorScreen onRetry={retry} />;
-  return <PavilionHome pavilionId={pavilionId} pavilion={shown.value} loads={loads} />;
+  return (
+    <View style={styles.page} testID="PavilionDetailPage">
+      {shown.state === 'pending' ? <LoadingScreen /> : null}
+      {shown.state === 'failed' ? <ErrorScreen onRetry={retry} /> : null}
+      {shown.state === 'done' ? (
+        <PavilionHome pavilionId={pavilionId} pavilion={shown.value} loads={loads} />
+      ) : null}
+    </View>
+  );
 }
 
 interface PavilionHomeProps {

@@ -5,10 +5,11 @@ import * as path from 'node:path';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
-import { createStore, Provider } from 'jotai';
+import { atom, createStore, Provider } from 'jotai';
 
 import { buildDemoServer, type DemoServer } from '../../../../demo-server/buildDemoServer';
 import { ArtworkApi } from '@/datasource/cms/ArtworkApi';
+import type { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { HttpClient } from '@/http/HttpClient';
@@ -18,7 +19,9 @@ import { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { NodeFiles } from '@/platform/files/node';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { setArtworkCollectionServices } from '@/providers/cms/artworkCollection';
 import { setArtworkDetailLoads } from '@/providers/cms/artworkDetailCaches';
+import { setShareButtonDisplayPreferences } from '@/providers/cms/artworkShareButtonDisplay';
 import { artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
@@ -101,6 +104,8 @@ beforeAll(async () => {
 afterAll(async () => {
   setArtworkDetailLoads();
   setAudioServices();
+  setShareButtonDisplayPreferences();
+  setArtworkCollectionServices();
   await server.close();
 });
 
@@ -118,6 +123,9 @@ beforeEach(async () => {
     createAudioPlayer: async () => player,
   });
   setAudioServices({ audioManager: () => manager, preferences: () => preferences });
+  setShareButtonDisplayPreferences(() => preferences);
+  // Signed out: the collect button asks nothing of the server.
+  setArtworkCollectionServices({ api: () => ({}) as ArtworkCollectionApi, session: atom(null) });
   mockPager.index = 0;
   mockPager.slides = [];
   server.requests.length = 0;

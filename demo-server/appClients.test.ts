@@ -29,6 +29,7 @@ import { testPackageInfo } from '@/platform/package-info/memory';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
+import { SPECIAL_NUMBERS } from './api/AccountStore';
 import { buildDemoServer, type DemoServer } from './buildDemoServer';
 
 const SMS_CODE = '246810';
@@ -90,6 +91,16 @@ const apis = () => ({
   collection: new ArtworkCollectionApi(main),
 });
 
+/** Signs a phone user in through the app's client; its tokens go to the token store. */
+async function signIn(pure: string): Promise<void> {
+  const phone = { cellNumberCountryCode: '+86', cellNumberPure: pure };
+  await main.post('/user-login/send-sms-code', phone);
+  const login = UserLoginResult.fromJson(
+    (await main.post('/user-login/sms-code-login', { ...phone, smsCode: SMS_CODE })).data,
+  );
+  await tokens.userLogin(login);
+}
+
 /** The status and "detail" of a failed call. */
 async function failure(call: Promise<unknown>): Promise<[number | undefined, unknown]> {
   try {
@@ -109,6 +120,8 @@ async function failure(call: Promise<unknown>): Promise<[number | undefined, unk
 describe('the app REST clients against the demo server', () => {
   it.each(['en', 'zh-CN', 'fr'])('every content call is accepted and read (%s)', async (lang) => {
     language = lang;
+    // Exhibition details are answered to the owner of their museum only.
+    await signIn(SPECIAL_NUMBERS.museumOwner);
     const a = apis();
     const cities = await a.city.listCities();
     expect(cities.length).toBe(2);
@@ -179,6 +192,7 @@ describe('the app REST clients against the demo server', () => {
         'user-agent': expect.stringContaining('(Android; 14; Test Phone)'),
       });
     }
+    await tokens.userLogout();
   });
 
   it('answers in the asked language and falls back to English', async () => {

@@ -30,8 +30,16 @@ export function PavilionListPage({ city }: PavilionListPageProps) {
   const history = usePurchaseHistoryValue();
   const watermark = useWatermarkText();
 
+  // Once after the first frame; the prompt shows only while this page is still there.
   useEffect(() => {
-    checkOutdatedPavilionArchives((stored) => stored.cityId === city.id);
+    let shown = true;
+    checkOutdatedPavilionArchives(
+      (stored) => stored.cityId === city.id,
+      () => shown,
+    );
+    return () => {
+      shown = false;
+    };
   }, [city.id]);
 
   const product = city.guideProduct;

@@ -106,9 +106,43 @@ describe('museum maps', () => {
       // Back to the artwork's place, then to the artwork in the pager.
       await page.getByTestId('floor-map-recentre').click();
       await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
-      await page.getByTestId('map-info-box').getByRole('button', { name: 'Bronze Mirror' }).click();
+      await page
+        .getByTestId('map-info-box')
+        .getByRole('button', { name: 'Bronze Mirror', exact: true })
+        .click();
       await page.getByTestId('floor-map-page').waitFor({ state: 'detached' });
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('plays an artwork from the zone sheet and leaves its pager below the map', async () => {
+    const { page, errors } = await open('/pavilions/pav-aldenport-art');
+    try {
+      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await page.getByRole('button', { name: 'Maps' }).click();
+      await page.getByTestId('floor-map-page').waitFor(VISIBLE);
+      await page.getByRole('tab', { name: 'First floor' }).click();
+      await page.getByTestId('floor-1').getByRole('button', { name: 'Harbour Painters' }).click();
+      await page.getByRole('button', { name: 'View' }).click();
+      await page.getByRole('button', { name: '▶ The Harbour at Dawn' }).click();
+      // The sheet and the map stay; closing them shows the pager on that artwork.
+      await page.getByTestId('map-artwork-sheet').waitFor(VISIBLE);
+      await page.getByTestId('map-artworks-barrier').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('map-close').click();
+      await page.getByTestId('floor-map-page').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
+            const r = el.getBoundingClientRect();
+            return el.textContent === 'The Harbour at Dawn' && r.left >= 0 && r.right <= innerWidth;
+          }),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await shot(page, '07-played-from-map');
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();
@@ -119,7 +153,15 @@ describe('museum maps', () => {
     const { page, errors } = await open('/pavilions/pav-queshan-garden');
     try {
       await openFirstArtwork(page, 'pav-queshan-garden', '冠云石');
+      // Both kinds of map and no choice yet: the pager asks, with no kind marked.
       await page.getByRole('button', { name: 'Maps' }).click();
+      await page.getByText('Select map mode').waitFor(VISIBLE);
+      for (const kind of ['Plan map', 'Google satellite map', 'Google street map']) {
+        expect(await page.getByRole('radio', { name: kind }).getAttribute('aria-checked')).toBe(
+          'false',
+        );
+      }
+      await page.getByRole('radio', { name: 'Plan map' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       // A plan without pinpoints; both kinds of map: the switcher names the floor plan.
       await page.getByRole('button', { name: 'Floor map' }).click();

@@ -21,10 +21,17 @@ export interface MapArtworkListSheetProps {
   readonly place: PinpointPlace;
   /** Closes the sheet with the pager's delegate, or none. */
   readonly onClose: (delegate?: ArtworkDetailPageDelegate) => void;
+  /** Plays an artwork; the sheet and the map stay open. */
+  readonly onPlay: (artwork: Artwork, delegate: ArtworkDetailPageDelegate) => void;
 }
 
 /** The artworks of a zone or room, page by page; choosing one hands the pager the list from there. */
-export function MapArtworkListSheet({ pavilionId, place, onClose }: MapArtworkListSheetProps) {
+export function MapArtworkListSheet({
+  pavilionId,
+  place,
+  onClose,
+  onPlay,
+}: MapArtworkListSheetProps) {
   const t = useTranslations();
   const [fetchData] = useState(() =>
     mapArtworkPages(pavilionId, {
@@ -44,6 +51,9 @@ export function MapArtworkListSheet({ pavilionId, place, onClose }: MapArtworkLi
             artwork={artwork}
             onNavigate={() =>
               onClose(new ArtworkDetailPageDelegate(controller.value, index, fetchData))
+            }
+            onPlay={() =>
+              onPlay(artwork, new ArtworkDetailPageDelegate(controller.value, index, fetchData))
             }
           />
         ),
@@ -82,12 +92,14 @@ export function showMapArtworkListSheet(
   router: AppRouter,
   pavilionId: string,
   place: PinpointPlace,
+  onPlay: MapArtworkListSheetProps['onPlay'],
 ): Promise<ArtworkDetailPageDelegate | undefined> {
   return router.showDialog<ArtworkDetailPageDelegate>(() => (
     <MapArtworkListSheet
       pavilionId={pavilionId}
       place={place}
       onClose={(chosen) => router.pop(chosen)}
+      onPlay={onPlay}
     />
   ));
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { EntityImage } from '@/components/image/EntityImage';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
@@ -11,7 +12,12 @@ import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import type { MapArtworkState } from '@/providers/cms/mapArtworks';
 import { singleArtworkDelegate } from '@/providers/cms/guideSearch';
+import type { AudioManager } from '@/managers/audio/AudioManager';
+import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
+import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { showMapArtworkListSheet } from './MapArtworkListSheet';
@@ -50,32 +56,101 @@ export function pinpointPlace(
 
 export interface MapArtworkListTileProps {
   readonly artwork: Artwork;
+  /** Shows the artwork in the pager (the map closes). */
   readonly onNavigate: () => void;
+  /** Hears the artwork's narration while the map stays open. */
+  readonly onPlay: () => void;
 }
 
-/** An artwork on the map: its cover and names; a tap shows it in the artwork pager. */
-export function MapArtworkListTile({ artwork, onNavigate }: MapArtworkListTileProps) {
+/**
+ * An artwork on the map: its cover and names (a tap shows it in the pager) and, apart,
+ * play, or the sound-wave badge while its narration plays.
+ */
+export function MapArtworkListTile({ artwork, onNavigate, onPlay }: MapArtworkListTileProps) {
+  const manager = useAudioManager();
+  const current = useStreamValue(() => manager.currentAudioStream, manager.currentAudio, [manager]);
+  const playing = useAudioPlaying(manager) && current?.id === artwork.id;
   const native = artwork.displayNativeName;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={artwork.displayName}
-      onPress={onNavigate}
-      style={styles.card}
-      testID={`map-artwork-${artwork.id}`}
-    >
-      <EntityImage image={artwork.coverImage} fit="cover" style={styles.cover} />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {artwork.displayName}
-        </Text>
-        {native ? (
-          <Text style={styles.nativeName} numberOfLines={1}>
-            {native}
+    <View style={[styles.card, styles.tile]} testID={`map-artwork-${artwork.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={artwork.displayName}
+        onPress={onNavigate}
+        style={styles.tileMain}
+      >
+        <EntityImage image={artwork.coverImage} fit="cover" style={styles.cover} />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {artwork.displayName}
           </Text>
-        ) : null}
-      </View>
-    </Pressable>
+          {native ? (
+            <Text style={styles.nativeName} numberOfLines={1}>
+              {native}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`▶ ${artwork.displayName}`}
+        accessibilityState={{ disabled: playing }}
+        onPress={playing ? undefined : onPlay}
+        style={styles.play}
+        testID={playing ? `map-artwork-playing-${artwork.id}` : `map-artwork-play-${artwork.id}`}
+      >
+        {playing ? <SoundWaveBadge /> : <PlayCircleIcon />}
+      </Pressable>
+    </View>
+  );
+}
+
+function PlayCircleIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+      <Path d="M10 8.5l5 3.5-5 3.5z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function SoundWaveBadge() {
+  return (
+    <View style={styles.badge}>
+      <Svg width={14} height={14} viewBox="0 0 14 14">
+        <Path
+          d="M2 6v2M5 4v6M8 2v10M11 5v4"
+          stroke="#FFFFFF"
+          strokeWidth={1.6}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * Plays an artwork from the map: resumes its narration when it is the one loaded; else
+ * pauses, drops the open pagers and puts a pager on the artwork directly below the map
+ * page (under the sheet too, when the sheet is open), where the map's closing leads.
+ */
+export function playFromMap(
+  router: AppRouter,
+  manager: Pick<AudioManager, 'currentAudio' | 'play' | 'pause'>,
+  artwork: Artwork,
+  delegate: ArtworkDetailPageDelegate,
+): void {
+  if (manager.currentAudio?.id === artwork.id) {
+    void manager.play();
+    return;
+  }
+  void manager.pause();
+  const pager = new ArtworkDetailRoute({ delegate });
+  router.insertBelow(
+    pager,
+    (route) => route.name === PavilionMapRoute.page.name,
+    (route) => route.name === pager.routeName,
   );
 }
 
@@ -89,6 +164,7 @@ export interface MapPinpointInfoBoxProps {
 export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointInfoBoxProps) {
   const t = useTranslations();
   const router = useAppRouter();
+  const manager = useAudioManager();
   if (artwork.kind === 'loading') {
     return (
       <View style={styles.loading} testID="map-info-loading">
@@ -99,7 +175,9 @@ export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointI
   const shown = artwork.kind === 'ready' ? artwork.artwork : undefined;
   const place = pinpointPlace(pavilion, pinpoint, shown);
   const openList = async () => {
-    const delegate = await showMapArtworkListSheet(router, pavilion.id, place);
+    const delegate = await showMapArtworkListSheet(router, pavilion.id, place, (chosen, list) =>
+      playFromMap(router, manager, chosen, list),
+    );
     // The sheet has closed itself; the map closes with the chosen artwork.
     if (delegate) router.pop(delegate);
   };
@@ -109,6 +187,7 @@ export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointI
         <MapArtworkListTile
           artwork={shown}
           onNavigate={() => router.pop(singleArtworkDelegate(shown))}
+          onPlay={() => playFromMap(router, manager, shown, singleArtworkDelegate(shown))}
         />
       ) : null}
       {place.label ? (
@@ -144,6 +223,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: defaultAppTheme.card.borderRadius,
     backgroundColor: defaultAppTheme.card.color,
+  },
+  tile: { paddingVertical: 0, paddingRight: 0 },
+  tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: '#4F4F4F' },
+  play: { width: 64, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3368FE',
   },
   cover: { width: 44, height: 44, borderRadius: 3, overflow: 'hidden' },
   names: { flex: 1 },

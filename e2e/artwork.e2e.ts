@@ -202,6 +202,15 @@ describe('artwork pager and narration', () => {
       await drawer.getByRole('button', { name: 'Bronze Mirror' }).click();
       await drawer.waitFor({ state: 'hidden' });
 
+      // The map over the pager: without street maps the floor plan opens without asking.
+      await page.getByRole('button', { name: 'Maps', exact: true }).click();
+      await page.getByTestId('route:PavilionMapRoute').waitFor(VISIBLE);
+      expect(await page.getByTestId('map-mode-floor').count()).toBe(0);
+      await page.waitForTimeout(500);
+      await shot(page, '06b-map-over-pager');
+      await page.goBack();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+
       const session = await page.evaluate(() => window.__mediaSession);
       expect(session.titles).toEqual(
         expect.arrayContaining(['Welcome to the museum', 'Bronze Mirror']),

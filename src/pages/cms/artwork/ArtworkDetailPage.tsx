@@ -26,6 +26,7 @@ import {
 } from '@/providers/cms/artworkDetailCaches';
 import { useAddViewHistory } from '@/providers/cms/artworkViewHistory';
 import { audioPreferences, useAudioManager } from '@/providers/cms/audio';
+import { PavilionMapMode, usePavilionMapModeSelection } from '@/providers/cms/mapModeSelection';
 import { useAppRouter } from '@/routes/RouteContext';
 import {
   ArtworkCatalogRoute,
@@ -33,6 +34,8 @@ import {
   PavilionMapRoute,
 } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
+
+import { showMapModeSelectModal } from '../pavilion/map/MapModeSelectModal';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { AudioControl } from './audio/AudioControl';
@@ -113,6 +116,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const [currentIndex, setCurrentIndex] = useState(delegate.initialIndex);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('image');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [mapMode, setMapMode] = usePavilionMapModeSelection();
   const pager = useRef<ArtworkPagerHandle>(null);
   const [lock] = useState(() => new Mutex());
   const [live] = useState(() => new LivePage(delegate, currentIndex));
@@ -247,9 +251,22 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const openMap = () => {
     if (!pavilion || !detail) return;
     const artwork = isGuidePreface(currentArtwork) ? undefined : detail;
-    void openReplacing(() =>
-      router.push<ArtworkDetailPageDelegate>(new PavilionMapRoute({ pavilion, artwork })),
-    ).catch((error: unknown) => logger.error('Opening the museum map failed', error));
+    void (async () => {
+      // The kind chosen while the pager is open; without street maps the floor plan needs no asking.
+      let mode = mapMode;
+      if (mode === undefined) {
+        mode =
+          pavilion.googleMaps.length === 0
+            ? PavilionMapMode.floor
+            : await showMapModeSelectModal(router, undefined);
+        if (mode === undefined || !live.shown) return;
+        setMapMode(mode);
+      }
+      if (!live.shown) return;
+      await openReplacing(() =>
+        router.push<ArtworkDetailPageDelegate>(new PavilionMapRoute({ pavilion, artwork })),
+      );
+    })().catch((error: unknown) => logger.error('Opening the museum map failed', error));
   };
 
   const hasText = detail !== undefined && (!!detail.guideSubtitle || !!detail.description);

@@ -59,6 +59,26 @@ describe('guide package downloads in the browser', () => {
     }
   }, 100_000);
 
+  it('finds its task records after a reload of the page and finishes the download', async () => {
+    type Contract = {
+      velmoraContract: {
+        reloadStart(): Promise<number>;
+        reloadFinish(): Promise<{ found?: string; rescheduled: string[]; same: boolean }>;
+      };
+    };
+    const bundle = await contractBundle();
+    const progress = await page.evaluate(() =>
+      (window as unknown as Contract).velmoraContract.reloadStart(),
+    );
+    expect(progress).toBeGreaterThan(0.3);
+    await page.reload();
+    await page.addScriptTag({ content: bundle });
+    const result = await page.evaluate(() =>
+      (window as unknown as Contract).velmoraContract.reloadFinish(),
+    );
+    expect(result).toEqual({ found: 'running', rescheduled: ['reload-1'], same: true });
+  });
+
   it('unzips in the Web Worker and refuses hostile archives, writing only inside the workspace', async () => {
     const cases: [string, Uint8Array, string][] = [
       [

@@ -10,6 +10,15 @@ import { createWebDownloader } from '@/platform/background-download/web';
 import { streamingScenario } from '@/platform/files/filesContract';
 import { WebFiles } from '@/platform/files/web';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
+import {
+  CachedPreferencesStore,
+  type PreferencesBackend,
+  type PreferenceValue,
+} from '@/platform/preferences/PreferencesStore';
+import {
+  taskFilePath,
+  type DownloadTask,
+} from '@/platform/background-download/BackgroundDownloadService';
 import { WebZipExtractor } from '@/platform/zip/web';
 
 const files = new WebFiles();
@@ -54,6 +63,47 @@ const scenarios: Record<string, () => Promise<void>> = {
   'files: streaming reads and appends': () => streamingScenario(files, '/documents/contract'),
 };
 
+/** Preferences in localStorage, as the app keeps them in a browser: they survive a reload. */
+const KEY = 'velmora.contract.prefs';
+const localBackend: PreferencesBackend = {
+  loadAll: async () =>
+    new Map(
+      Object.entries(
+        JSON.parse(localStorage.getItem(KEY) ?? '{}') as Record<string, PreferenceValue>,
+      ),
+    ),
+  save: async (key, value) => {
+    const all = JSON.parse(localStorage.getItem(KEY) ?? '{}') as Record<string, PreferenceValue>;
+    localStorage.setItem(KEY, JSON.stringify({ ...all, [key]: value }));
+  },
+  remove: async () => undefined,
+  clear: async () => localStorage.removeItem(KEY),
+};
+
+const reloadTask = (url: string): DownloadTask => ({
+  taskId: 'reload-1',
+  url,
+  displayName: 'Aldenport',
+  allowPause: true,
+  retries: 10,
+  baseDirectory: files.documentsDirectory,
+  directory: 'contract_downloads',
+  filename: 'reload.zip',
+  metaData: 'pav-aldenport-art',
+});
+
+function until(test: () => boolean, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (test()) resolve();
+      else if (Date.now() > end) reject(new Error('timed out'));
+      else setTimeout(poll, 10);
+    };
+    poll();
+  });
+}
+
 /** Every file path under a folder of the private file system. */
 async function tree(path: string): Promise<string[]> {
   if (!(await files.exists(path))) return [];
@@ -68,6 +118,38 @@ async function tree(path: string): Promise<string[]> {
 
 (window as unknown as { velmoraContract: unknown }).velmoraContract = {
   names: Object.keys(scenarios),
+  /** Starts a slow download and lets it run until a third is in; the page is then reloaded. */
+  reloadStart: async () => {
+    localStorage.removeItem(KEY);
+    const { url, bytes } = await env.archive();
+    await env.setFaults({ throttleBytesPerSecond: Math.ceil(bytes.length / 3) });
+    const downloader = createWebDownloader(files, await CachedPreferencesStore.open(localBackend), {
+      progressIntervalMs: 20,
+    });
+    let progress = 0;
+    downloader.updates.subscribe((u) => {
+      if (u.kind === 'progress' && u.progress > 0) progress = u.progress;
+    });
+    await downloader.enqueue(reloadTask(url));
+    await until(() => progress > 0.3);
+    return progress;
+  },
+  /** After the reload: a new downloader finds the task in the preferences and finishes it. */
+  reloadFinish: async () => {
+    await env.clearFaults();
+    const { url, bytes } = await env.archive();
+    const downloader = createWebDownloader(files, await CachedPreferencesStore.open(localBackend));
+    const record = await downloader.database.recordForId('reload-1');
+    let complete = false;
+    downloader.updates.subscribe((u) => {
+      if (u.kind === 'status' && u.status === 'complete') complete = true;
+    });
+    const { rescheduled } = await downloader.rescheduleKilledTasks();
+    await until(() => complete);
+    const file = await files.readBytes(taskFilePath(reloadTask(url)));
+    const same = file.length === bytes.length && file.every((b, i) => b === bytes[i]);
+    return { found: record?.status, rescheduled: rescheduled.map((t) => t.taskId), same };
+  },
   /** Unzips the bytes in the Web Worker; gives the error's name (or "ok") and every file. */
   unzip: async (bytes: number[], destination: string) => {
     await files.writeBytes('/documents/hostile/archive.zip', new Uint8Array(bytes));

@@ -2,7 +2,8 @@
 // on purpose (3.x wants Node 22), so the notices are dropped to keep test output readable.
 const warn = console.warn.bind(console);
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('[DEPRECATED]') && /jotai/.test(args[0])) {
+  // jotai is the one library here that writes these notices.
+  if (typeof args[0] === 'string' && args[0].startsWith('[DEPRECATED]') && / v3\b/.test(args[0])) {
     return;
   }
   warn(...args);

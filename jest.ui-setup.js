@@ -30,3 +30,9 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => createElement(View, { testID: `marker-${props.identifier}` });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+// A vector asset is fetched from its bundled address, which Jest does not serve: the
+// picture stays empty in view tests.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  return { __esModule: true, ...actual, default: actual.default, SvgUri: () => null };
+});

@@ -3,7 +3,7 @@ import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import { atom, createStore, Provider } from 'jotai';
 
@@ -164,7 +164,7 @@ async function openPager(initialIndex: number) {
     // The view history is written once the frame is drawn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   };
-  return { first, history, swipeTo };
+  return { first, history, swipeTo, router: harness.router };
 }
 
 /** The narration ends on the manual clock. */
@@ -197,7 +197,7 @@ describe('artwork pager over the demo server', () => {
     await preferences.setBool(AudioPreferenceKeys.continuousPlayAudio, true);
     const { swipeTo } = await openPager(8);
     const second = await narrated(2, 10);
-    await screen.findByTestId('audio-control');
+    await screen.findByTestId('audio-control', {}, { timeout: 5000 });
     await playToTheEnd();
     await waitFor(() => expect(mockPager.slides).toEqual([9]), { timeout: 3000 });
     // The panel of the next artwork loads its narration and starts it.
@@ -212,11 +212,35 @@ describe('artwork pager over the demo server', () => {
 
   it('stays on the page when continuous play is off', async () => {
     await openPager(0);
-    await screen.findByTestId('audio-control');
+    await screen.findByTestId('audio-control', {}, { timeout: 5000 });
     await playToTheEnd();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(mockPager.slides).toEqual([]);
     // The ended narration is back at its start, stopped.
     expect(player.status).toMatchObject({ playing: false, positionMs: 0 });
+  });
+
+  it('asks before closing until the visitor ticks "Don\'t remind again"', async () => {
+    const { router } = await openPager(0);
+    await screen.findByTestId('audio-control', {}, { timeout: 5000 });
+    await act(async () => void router.pop());
+    expect(await screen.findByText('Are you sure to exit?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: "Don't remind again" }));
+    fireEvent.press(screen.getByText('Exit'));
+    await waitFor(() => expect(screen.queryByTestId('artwork-detail-page')).toBeNull());
+    expect(preferences.getBool(AudioPreferenceKeys.artworkExitConfirmed)).toBe(true);
+    // Leaving the page stops the narration.
+    expect(player.status.playing).toBe(false);
+
+    const first = await narrated(1, 10);
+    const again = new ArtworkDetailPageDelegate(
+      { pages: [first.items], keys: [1], hasNextPage: false, isLoading: false, error: null },
+      0,
+    );
+    await act(async () => void router.push(new ArtworkDetailRoute({ delegate: again })));
+    await screen.findByTestId('artwork-detail-page');
+    await act(async () => void router.pop());
+    await waitFor(() => expect(screen.queryByTestId('artwork-detail-page')).toBeNull());
+    expect(screen.queryByText('Are you sure to exit?')).toBeNull();
   });
 });

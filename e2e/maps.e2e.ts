@@ -64,6 +64,20 @@ describe('museum maps', () => {
     await page.waitForTimeout(1000);
   }
 
+  it('a reload of the map, whose museum cannot come from the address, offers the way home', async () => {
+    const { page, errors } = await open('/pavilion-map');
+    try {
+      await page.getByTestId('error-screen').waitFor(VISIBLE);
+      await page.getByTestId('status-picture').waitFor(VISIBLE);
+      await shot(page, '00-map-reloaded');
+      await page.getByRole('button', { name: 'Return to homepage' }).click();
+      await page.getByTestId('route:CityListRoute').waitFor(VISIBLE);
+      expect(errors.filter((error) => !/needs its argument record/.test(error))).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('locates an artwork on the floor plans, switches floors and goes back to the artwork', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
     try {

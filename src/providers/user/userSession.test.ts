@@ -401,6 +401,9 @@ describe('the mended rules', () => {
       ...w.services,
       resetAllDownloadTasks: () => Promise.reject(new Error('downloader gone')),
       clearPurchaseHistory: () => Promise.reject(new Error('db locked')),
+      firebase: () => {
+        throw new Error('analytics not started');
+      },
     });
     await expect(w.session.logout()).rejects.toThrow('downloader gone');
     expect(w.tokens.read()).toBeUndefined();

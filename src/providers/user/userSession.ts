@@ -208,10 +208,15 @@ export class UserSession {
   }
 
   private setAnalyticsUser(userId: string | null): void {
-    const firebase = this.services.firebase();
     const report = (error: unknown) => logger.warning('Setting the analytics user failed', error);
-    firebase.analytics.setUserId(userId).catch(report);
-    firebase.crashReporter.setUserIdentifier(userId ?? '').catch(report);
+    // Not awaited, and a failure here never stops a sign-in or sign-out.
+    try {
+      const firebase = this.services.firebase();
+      firebase.analytics.setUserId(userId).catch(report);
+      firebase.crashReporter.setUserIdentifier(userId ?? '').catch(report);
+    } catch (error) {
+      report(error);
+    }
   }
 }
 

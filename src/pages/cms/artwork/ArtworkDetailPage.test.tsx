@@ -1,10 +1,8 @@
 import * as fs from 'node:fs';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 import { atom, createStore, Provider } from 'jotai';
 
 import { buildDemoServer, type DemoServer } from '../../../../demo-server/buildDemoServer';
@@ -12,7 +10,6 @@ import { ArtworkApi } from '@/datasource/cms/ArtworkApi';
 import type { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
-import { HttpClient } from '@/http/HttpClient';
 import { AudioManager } from '@/managers/audio/AudioManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { FakeAudioPlayer } from '@/platform/audio-player/fake';
@@ -28,6 +25,7 @@ import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { demoHttpClient } from './testing/demoHttpClient';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 
 // The platform pager is replaced by one that shows the current page and slides at once.
@@ -68,31 +66,7 @@ let artworkApi: ArtworkApi;
 beforeAll(async () => {
   server = await buildDemoServer();
   await server.listen();
-  // The UI environment has no Node adapter for axios: GETs over node:http.
-  const axios = create({ baseURL: `${server.origin}/mobile`, responseType: 'json' });
-  axios.defaults.adapter = (config) =>
-    new Promise((resolve, reject) => {
-      http
-        .get(axios.getUri(config), (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
-            const status = response.statusCode ?? 0;
-            const result = {
-              data: text ? JSON.parse(text) : undefined,
-              status,
-              statusText: response.statusMessage ?? '',
-              headers: response.headers as Record<string, string>,
-              config,
-            };
-            if (status >= 200 && status < 300) resolve(result);
-            else reject(Object.assign(new Error(`HTTP ${status}`), { response: result }));
-          });
-        })
-        .on('error', reject);
-    });
-  const client = new HttpClient(axios);
+  const client = demoHttpClient(server.origin);
   artworkApi = new ArtworkApi(client);
   const pavilionApi = new PavilionApi(client);
   setArtworkDetailLoads({

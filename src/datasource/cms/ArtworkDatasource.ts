@@ -56,34 +56,9 @@ export class ArtworkDatasource {
     pavilionId: string,
     options: ArtworkSearchOptions = {},
   ): Promise<PagedResult<Artwork>> {
-    const pageNo = options.pageNo ?? 1;
-    if (!(await isPavilionDownloaded(this.pavilions, pavilionId))) {
-      return this.api.searchArtworks({
-        pavilionId,
-        categoryIds: options.categoryIds,
-        ageRanges: options.ageRanges,
-        pavilionZoneId: options.pavilionZoneId,
-        pavilionRoomId: options.pavilionRoomId,
-        guideNo: options.guideNo,
-        hasGuideAudio: options.hasGuideAudio,
-        keyword: options.keyword,
-        pageNo,
-        pageSize,
-      });
-    }
-    return searchStoredArtworks(
-      this.artworks,
-      {
-        pavilionId,
-        keyword: options.keyword,
-        categoryIds: options.categoryIds,
-        ageRanges: options.ageRanges,
-        pavilionZoneId: options.pavilionZoneId,
-        pavilionRoomId: options.pavilionRoomId,
-        guideNo: options.guideNo,
-        hasGuideAudio: options.hasGuideAudio,
-      },
-      { pageNo, pageSize },
-    );
+    const { pageNo = 1, ...criteria } = options;
+    if (!(await isPavilionDownloaded(this.pavilions, pavilionId)))
+      return this.api.searchArtworks({ pavilionId, ...criteria, pageNo, pageSize });
+    return searchStoredArtworks(this.artworks, { pavilionId, ...criteria }, { pageNo, pageSize });
   }
 }

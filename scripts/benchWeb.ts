@@ -88,11 +88,14 @@ function serveStatic(root: string): Promise<{ origin: string; server: Server }> 
   );
 }
 
+/** The scripts index.html loads at start (runtime, shared chunk, entry), gzipped together. */
 function mainBundleGzipKb(dist: string): number {
-  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
-  const main = fs.readdirSync(folder).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!main) throw new Error(`No main bundle in ${folder}`);
-  return gzipSync(fs.readFileSync(path.join(folder, main))).length / 1024;
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`No scripts in ${dist}/index.html`);
+  return scripts
+    .map((src) => gzipSync(fs.readFileSync(path.join(dist, src.replace(/^\//, '')))).length / 1024)
+    .reduce((a, b) => a + b, 0);
 }
 
 interface Sample {
@@ -210,7 +213,7 @@ async function main(): Promise<void> {
     const bareKb = mainBundleGzipKb(bare);
     met &&= oursKb <= TARGETS.bundleGzipKb;
     lines.push(
-      `main bundle gzipped: ${oursKb.toFixed(0)} KB vs bare ${bareKb.toFixed(0)} KB (${ratio(oursKb, bareKb)})`,
+      `start-up scripts gzipped: ${oursKb.toFixed(0)} KB vs bare ${bareKb.toFixed(0)} KB (${ratio(oursKb, bareKb)})`,
     );
   } finally {
     await browser.close();

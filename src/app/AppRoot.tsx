@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { HtmlViewServicesContext } from '@/components/html/HtmlView';
+import { HtmlViewServicesContext } from '@/components/html/htmlViewServices';
 import { EventContainer } from '@/events/EventContainer';
 import { TranslationProvider, useTranslations } from '@/gen/strings';
 import { ServiceKeys } from '@/ioc/serviceKeys';

@@ -18,45 +18,64 @@ import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionI
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import type { PavilionZone } from '@/datasource/cms/models/PavilionZone';
 import type { UserBlock } from '@/datasource/user/models/UserBlock';
-import { AboutPage } from '@/pages/common/AboutPage';
-import { ArtworkCatalogPage } from '@/pages/cms/artwork/ArtworkCatalogPage';
-import { ArtworkCollectionListPage } from '@/pages/cms/artwork/ArtworkCollectionListPage';
-import { ArtworkDetailPage } from '@/pages/cms/artwork/ArtworkDetailPage';
-import { ArtworkSearchPage } from '@/pages/cms/artwork/ArtworkSearchPage';
-import { ArtworkSharePage } from '@/pages/cms/artwork/ArtworkSharePage';
-import { CellNumberLoginPage } from '@/pages/user/CellNumberLoginPage';
-import { CityDetailPage } from '@/pages/home/CityDetailPage';
 import { CityListPage } from '@/pages/home/CityListPage';
-import { CountryCodePage } from '@/pages/user/CountryCodePage';
-import { CreateOrderPage } from '@/pages/trade/CreateOrderPage';
-import { CreateOrderSuccessPage } from '@/pages/trade/CreateOrderSuccessPage';
-import { EditUserProfilePage } from '@/pages/user/EditUserProfilePage';
-import { ExhibitionDetailPage } from '@/pages/cms/exhibition/ExhibitionDetailPage';
-import { GuideRouteCoverPage } from '@/pages/cms/guide/GuideRouteCoverPage';
-import { GuideRouteDetailPage } from '@/pages/cms/guide/GuideRouteDetailPage';
-import { GuideRouteListPage } from '@/pages/cms/guide/GuideRouteListPage';
-import { GuideSearchCriteriaModalPage } from '@/pages/cms/guide/GuideSearchCriteriaModalPage';
-import { GuideSearchModalPage } from '@/pages/cms/guide/GuideSearchModalPage';
-import { GuideSearchResultModalPage } from '@/pages/cms/guide/GuideSearchResultModalPage';
-import { ImageGalleryPage } from '@/pages/common/ImageGalleryPage';
-import { LanguageSelectPage } from '@/pages/common/LanguageSelectPage';
-import { OrderListPage } from '@/pages/trade/OrderListPage';
-import { PavilionAboutPage } from '@/pages/cms/pavilion/PavilionAboutPage';
-import { PavilionAnnouncementPage } from '@/pages/cms/pavilion/PavilionAnnouncementPage';
-import { PavilionDetailPage } from '@/pages/cms/pavilion/PavilionDetailPage';
-import { PavilionDownloadPage } from '@/pages/cms/pavilion/PavilionDownloadPage';
-import { PavilionIntroductionPage } from '@/pages/cms/pavilion/PavilionIntroductionPage';
-import { PavilionListPage } from '@/pages/cms/pavilion/PavilionListPage';
-import { PavilionMapPage } from '@/pages/cms/pavilion/map/PavilionMapPage';
-import { PavilionPoiDetailPage } from '@/pages/cms/pavilion/PavilionPoiDetailPage';
-import { PavilionSharePage } from '@/pages/cms/pavilion/PavilionSharePage';
-import { SettingsPage } from '@/pages/common/SettingsPage';
 import { SplashPage } from '@/pages/home/SplashPage';
-import { UserBlockWarningPage } from '@/pages/user/UserBlockWarningPage';
-import { UserLoginPage } from '@/pages/user/UserLoginPage';
-import { WebViewPage } from '@/pages/common/WebViewPage';
 
 import { defineRoute, field, optional, routeArgs } from './defineRoute';
+import { lazyPage } from './lazyPage';
+
+// Every page but the first two loads after start-up.
+const laterPages = () => import('./lazyPages');
+const AboutPage = lazyPage(() => laterPages().then((m) => m.AboutPage));
+const ArtworkCatalogRoutePage = lazyPage(() =>
+  laterPages().then(
+    (m) => (props: Parameters<typeof m.ArtworkCatalogPage.wrappedRoute>[0]) =>
+      m.ArtworkCatalogPage.wrappedRoute(props),
+  ),
+);
+const ArtworkCollectionListPage = lazyPage(() =>
+  laterPages().then((m) => m.ArtworkCollectionListPage),
+);
+const ArtworkDetailPage = lazyPage(() => laterPages().then((m) => m.ArtworkDetailPage));
+const ArtworkSearchPage = lazyPage(() => laterPages().then((m) => m.ArtworkSearchPage));
+const ArtworkSharePage = lazyPage(() => laterPages().then((m) => m.ArtworkSharePage));
+const CellNumberLoginPage = lazyPage(() => laterPages().then((m) => m.CellNumberLoginPage));
+const CityDetailPage = lazyPage(() => laterPages().then((m) => m.CityDetailPage));
+const CountryCodePage = lazyPage(() => laterPages().then((m) => m.CountryCodePage));
+const CreateOrderPage = lazyPage(() => laterPages().then((m) => m.CreateOrderPage));
+const CreateOrderSuccessPage = lazyPage(() => laterPages().then((m) => m.CreateOrderSuccessPage));
+const EditUserProfilePage = lazyPage(() => laterPages().then((m) => m.EditUserProfilePage));
+const ExhibitionDetailPage = lazyPage(() => laterPages().then((m) => m.ExhibitionDetailPage));
+const GuideRouteCoverPage = lazyPage(() => laterPages().then((m) => m.GuideRouteCoverPage));
+const GuideRouteDetailPage = lazyPage(() => laterPages().then((m) => m.GuideRouteDetailPage));
+const GuideRouteListPage = lazyPage(() => laterPages().then((m) => m.GuideRouteListPage));
+const GuideSearchCriteriaModalPage = lazyPage(() =>
+  laterPages().then((m) => m.GuideSearchCriteriaModalPage),
+);
+const GuideSearchModalPage = lazyPage(() => laterPages().then((m) => m.GuideSearchModalPage));
+const GuideSearchResultModalPage = lazyPage(() =>
+  laterPages().then((m) => m.GuideSearchResultModalPage),
+);
+const ImageGalleryPage = lazyPage(() => laterPages().then((m) => m.ImageGalleryPage));
+const LanguageSelectPage = lazyPage(() => laterPages().then((m) => m.LanguageSelectPage));
+const OrderListPage = lazyPage(() => laterPages().then((m) => m.OrderListPage));
+const PavilionAboutPage = lazyPage(() => laterPages().then((m) => m.PavilionAboutPage));
+const PavilionAnnouncementPage = lazyPage(() =>
+  laterPages().then((m) => m.PavilionAnnouncementPage),
+);
+const PavilionDetailPage = lazyPage(() => laterPages().then((m) => m.PavilionDetailPage));
+const PavilionDownloadPage = lazyPage(() => laterPages().then((m) => m.PavilionDownloadPage));
+const PavilionIntroductionPage = lazyPage(() =>
+  laterPages().then((m) => m.PavilionIntroductionPage),
+);
+const PavilionListPage = lazyPage(() => laterPages().then((m) => m.PavilionListPage));
+const PavilionMapPage = lazyPage(() => laterPages().then((m) => m.PavilionMapPage));
+const PavilionPoiDetailPage = lazyPage(() => laterPages().then((m) => m.PavilionPoiDetailPage));
+const PavilionSharePage = lazyPage(() => laterPages().then((m) => m.PavilionSharePage));
+const SettingsPage = lazyPage(() => laterPages().then((m) => m.SettingsPage));
+const UserBlockWarningPage = lazyPage(() => laterPages().then((m) => m.UserBlockWarningPage));
+const UserLoginPage = lazyPage(() => laterPages().then((m) => m.UserLoginPage));
+const WebViewPage = lazyPage(() => laterPages().then((m) => m.WebViewPage));
 
 export class SplashRoute extends defineRoute({
   name: 'SplashRoute',
@@ -332,12 +351,13 @@ export class ArtworkCatalogRouteArgs extends routeArgs('ArtworkCatalogRouteArgs'
 export class ArtworkCatalogRoute extends defineRoute({
   name: 'ArtworkCatalogRoute',
   args: ArtworkCatalogRouteArgs,
-  page: (args) =>
-    ArtworkCatalogPage.wrappedRoute({
-      pavilionId: args.pavilionId,
-      pavilionZones: args.pavilionZones,
-      pageStorageBucket: args.pageStorageBucket,
-    }),
+  page: (args) => (
+    <ArtworkCatalogRoutePage
+      pavilionId={args.pavilionId}
+      pavilionZones={args.pavilionZones}
+      pageStorageBucket={args.pageStorageBucket}
+    />
+  ),
 }) {}
 
 export class ArtworkCollectionListRoute extends defineRoute({

@@ -5,7 +5,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from '@native-html/render';
-import { createContext, useContext, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
@@ -13,21 +13,14 @@ import type { LinkOpener } from '@/platform/link-opener/LinkOpener';
 import { AppRouterContext } from '@/routes/RouteContext';
 import { logger } from '@/utils/logger';
 
-import { galleryOpenerFor, type OpenGallery } from './galleryOpener';
-import { HtmlPicture, type PictureRenderer } from './HtmlPicture';
+import { galleryOpenerFor } from './galleryOpener';
+import { HtmlPicture } from './HtmlPicture';
 import { appendInlineStyles, inlineStylesFor } from './htmlStyleHook';
 import { collectPictureUrls, rootOf } from './htmlPictures';
 import { isExternallyOpenableLink } from './linkPolicy';
+import { HtmlViewServicesContext, type HtmlViewServices } from './htmlViewServices';
 
-/** What the rich-text views need from outside: set once near the root. */
-export interface HtmlViewServices {
-  linkOpener?: LinkOpener;
-  /** Defaults to the app router's gallery page. */
-  openGallery?: OpenGallery;
-  renderPicture?: PictureRenderer;
-}
-
-export const HtmlViewServicesContext = createContext<HtmlViewServices>({});
+export { HtmlViewServicesContext, type HtmlViewServices } from './htmlViewServices';
 
 export interface HtmlViewProps extends HtmlViewServices {
   /** A fragment, not a whole document. */

@@ -6,37 +6,22 @@ export type CatalogueUnitLoader = () => Promise<{ default: LocaleTexts }>;
 /**
  * The languages whose catalogue file exists, by `AppLocale` name. A language plugs in with its
  * file `src/gen/strings-<tag>.ts` (default export: its `LocaleTexts`) and one line here, e.g.
- *   de: async () => require('../strings-de'),
-  es: async () => require('../strings-es'),
-  fr: async () => require('../strings-fr'),
-  it: async () => require('../strings-it'),
-  ja: async () => require('../strings-ja'),
-  ko: async () => require('../strings-ko'),
-  ms: async () => require('../strings-ms'),
-  nl: async () => require('../strings-nl'),
-  pt: async () => require('../strings-pt'),
-  ru: async () => require('../strings-ru'),
-  tr: async () => require('../strings-tr'),
-  zhCn: async () => require('../strings-zh-CN'),
-  zhTw: async () => require('../strings-zh-TW'),
- * The file's module runs on the first build of its locale. (A plain `require`, not `import()`:
- * the Node test transform cannot run dynamic imports.) A language not listed here reads every
- * text as English.
+ *   de: () => import('../strings-de'),
+ * The file's module loads on the first build of its locale (the web build puts each
+ * language in a chunk of its own). A language not listed here reads every text as English.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- see above */
 export const catalogueUnits: Readonly<Record<string, CatalogueUnitLoader>> = {
-  de: async () => require('../strings-de'),
-  es: async () => require('../strings-es'),
-  fr: async () => require('../strings-fr'),
-  it: async () => require('../strings-it'),
-  ja: async () => require('../strings-ja'),
-  ko: async () => require('../strings-ko'),
-  ms: async () => require('../strings-ms'),
-  nl: async () => require('../strings-nl'),
-  pt: async () => require('../strings-pt'),
-  ru: async () => require('../strings-ru'),
-  tr: async () => require('../strings-tr'),
-  zhCn: async () => require('../strings-zh-CN'),
-  zhTw: async () => require('../strings-zh-TW'),
+  de: () => import('../strings-de'),
+  es: () => import('../strings-es'),
+  fr: () => import('../strings-fr'),
+  it: () => import('../strings-it'),
+  ja: () => import('../strings-ja'),
+  ko: () => import('../strings-ko'),
+  ms: () => import('../strings-ms'),
+  nl: () => import('../strings-nl'),
+  pt: () => import('../strings-pt'),
+  ru: () => import('../strings-ru'),
+  tr: () => import('../strings-tr'),
+  zhCn: () => import('../strings-zh-CN'),
+  zhTw: () => import('../strings-zh-TW'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,5 +1,3 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
 import type { CountryCodes, CountryEntry } from './CountryCodes';
 
 type RegionNames = { of(code: string): string | undefined };
@@ -34,6 +32,8 @@ export class TableCountryCodes implements CountryCodes {
 
   async init(localeTag: string): Promise<void> {
     this.region = await this.readDeviceRegion();
+    // The phone-number metadata comes in a chunk of its own, apart from the start-up bundle.
+    const { getCountries, getCountryCallingCode } = await import('libphonenumber-js');
     const names = regionNames(localeTag);
     this.entries = getCountries()
       .map((code) => ({

@@ -5,8 +5,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const source = fs.readFileSync(path.join(__dirname, '..', 'routeClasses.tsx'), 'utf8');
-const pageImports = [...source.matchAll(/import \{ (\w+) \} from '(@\/pages\/[^']+)';/g)];
+// The route classes import the first pages; the later ones come through lazyPages.ts.
+const source = ['routeClasses.tsx', 'lazyPages.ts']
+  .map((file) => fs.readFileSync(path.join(__dirname, '..', file), 'utf8'))
+  .join('\n');
+const pageImports = [
+  ...source.matchAll(/(?:import|export) \{ (\w+) \} from '(@\/pages\/[^']+)';/g),
+];
 
 for (const [, mockName, modulePath] of pageImports) {
   jest.mock(modulePath, () => {

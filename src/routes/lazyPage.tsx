@@ -1,0 +1,55 @@
+import { useEffect, useReducer, type ComponentType } from 'react';
+
+import { LoadingScreen } from '@/components/status/LoadingScreen';
+import { logger } from '@/utils/logger';
+
+/** Pages load in the background once start-up is done, so most are ready before their first visit. */
+const PRELOAD_DELAY_MS = 3000;
+
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A page whose code comes in a chunk of its own: the start-up bundle carries only the
+ * first pages. It shows the loading view until its code has arrived, and renders at once
+ * when it already has.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let Page: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (loaded) => {
+        Page = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyPageView(props: P) {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (Page) return;
+      let shown = true;
+      preload().then(
+        () => shown && loaded(),
+        (error: unknown) => logger.error('A page failed to load', error),
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    return Page ? <Page {...props} /> : <LoadingScreen />;
+  }
+
+  const page = LazyPageView as LazyPage<P>;
+  page.preload = preload;
+  if (process.env.NODE_ENV === 'test') {
+    // Tests navigate without waiting for chunks: the modules are at hand at once.
+    void preload();
+  } else if (typeof setTimeout !== 'undefined') {
+    setTimeout(() => void preload().catch(() => undefined), PRELOAD_DELAY_MS);
+  }
+  return page;
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
+import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { Assets } from '@/gen/assets';
 import { contentLoads } from '@/providers/cms/contentLoads';
@@ -61,11 +62,17 @@ export function poiInfoLines(poi: PavilionPoi): InfoLine[] {
   ];
 }
 
+/** The header's pictures: the point's images, else its cover, so the header is never bare. */
+export function poiHeaderImages(poi: PavilionPoi): readonly ImageEntity[] {
+  if (poi.images.length > 0) return poi.images;
+  return poi.coverImage ? [poi.coverImage] : [];
+}
+
 function PoiContent({ poi }: { readonly poi: PavilionPoi }) {
   const names = [poi.displayName, ...(poi.displayNativeName ? [poi.displayNativeName] : [])];
   return (
     <ImageHeaderPage
-      background={<ImageCarousel images={poi.images} />}
+      background={<ImageCarousel images={poiHeaderImages(poi)} />}
       title={poi.displayName}
       names={names}
     >

@@ -250,12 +250,24 @@ describe('artwork pager and narration', () => {
       await page.getByTestId('artwork-not-collected').waitFor(VISIBLE);
       await page.getByTestId('artwork-not-collected').click();
       await page.getByTestId('artwork-collected').waitFor(VISIBLE);
+      // A server failure puts the collected look back and says so.
+      await app.server.control.setFaults({ targets: ['collections'], unavailableTimes: 1 });
+      await page.getByTestId('artwork-collected').click();
+      await page
+        .getByText('Loading failed, please check your network and try again')
+        .waitFor(VISIBLE);
+      await page.getByTestId('artwork-collected').waitFor(VISIBLE);
+      await app.server.control.clearFaults();
+      // The browser reports the refused request itself; that one is expected.
+      const refused = errors.findIndex((e) => /503.*artwork-collections/.test(e));
+      expect(refused).toBeGreaterThanOrEqual(0);
+      errors.splice(refused, 1);
       const collections = await app.server.control.requests();
       expect(
         collections
           .filter((r) => r.url.startsWith('/mobile/artwork-collections?'))
           .map((r) => r.method),
-      ).toEqual(['POST', 'DELETE', 'POST']);
+      ).toEqual(['POST', 'DELETE', 'POST', 'DELETE']);
 
       // The catalogue over the pager, with the narration's mini player; a pick re-targets the pager.
       await page.getByRole('button', { name: 'Catalog' }).click();

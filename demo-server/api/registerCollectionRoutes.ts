@@ -46,8 +46,12 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState)
     return result;
   });
 
+  // A collection change that the fault switch names answers 503 without a body.
+  const unavailable = () => state.faults.names('collections') && state.faults.takeUnavailable();
+
   app.post('/artwork-collections', async (request, reply) => {
     const list = listOf(signedIn(request).id);
+    if (unavailable()) return reply.code(503).send();
     const id = knownArtwork(QueryReader.of(request.query).string('artworkId'));
     if (!list.includes(id)) list.push(id);
     return reply.code(204).send();
@@ -55,6 +59,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState)
 
   app.delete('/artwork-collections', async (request, reply) => {
     const list = listOf(signedIn(request).id);
+    if (unavailable()) return reply.code(503).send();
     const id = knownArtwork(QueryReader.of(request.query).string('artworkId'));
     const at = list.indexOf(id);
     if (at >= 0) list.splice(at, 1);

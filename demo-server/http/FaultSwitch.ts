@@ -1,7 +1,10 @@
-export type FaultTarget = 'archives' | 'media' | 'web';
+export type FaultTarget = 'archives' | 'media' | 'web' | 'collections';
 
 export type FaultSettings = {
-  /** Which files the faults hit (default: all of them). */
+  /**
+   * Which files the faults hit (default: all of them). "collections" (collecting and
+   * un-collecting artworks) is hit only when listed, and only by `unavailableTimes`.
+   */
   targets?: FaultTarget[];
   /** Paces file bodies to about this many bytes a second. */
   throttleBytesPerSecond?: number;
@@ -28,12 +31,12 @@ export class FaultSwitch {
 
   configure(settings: FaultSettings): void {
     const { targets, ...numbers } = settings;
-    const known: unknown[] = ['archives', 'media', 'web'];
+    const known: unknown[] = ['archives', 'media', 'web', 'collections'];
     if (
       targets !== undefined &&
       !(Array.isArray(targets) && targets.every((t) => known.includes(t)))
     ) {
-      throw new RangeError('fault targets must be a list of archives, media and web');
+      throw new RangeError('fault targets must be a list of archives, media, web and collections');
     }
     for (const [key, value] of Object.entries(numbers)) {
       // A misspelt switch would otherwise leave a test running without its fault.
@@ -60,6 +63,11 @@ export class FaultSwitch {
   /** Whether the faults apply to files of this kind. */
   hits(target: FaultTarget): boolean {
     return this.settings.targets === undefined || this.settings.targets.includes(target);
+  }
+
+  /** Whether the faults were aimed at this target by name. */
+  names(target: FaultTarget): boolean {
+    return this.settings.targets?.includes(target) ?? false;
   }
 
   /** Consumes one 503 when any are left. */

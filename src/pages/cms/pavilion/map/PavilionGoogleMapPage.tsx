@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,6 +97,20 @@ export function PavilionGoogleMapPage({
     controller.current?.animateTo(coordinate);
   }, [permission]);
 
+  // The position layer needs the position once the permission is there (the device map
+  // finds it itself; the browser map is handed it). The camera stays where it is.
+  useEffect(() => {
+    if (!granted) return;
+    let shown = true;
+    void permission.locate().then((position) => {
+      if (shown && position) setUserLocation(position);
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per grant
+  }, [granted]);
+
   return (
     <View style={styles.page} testID="street-map-page">
       <MapView
@@ -108,7 +122,6 @@ export function PavilionGoogleMapPage({
         userLocation={granted ? userLocation : undefined}
         onReady={(map) => {
           controller.current = map;
-          if (granted) void locate();
         }}
       />
       <View

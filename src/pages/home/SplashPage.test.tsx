@@ -10,7 +10,7 @@ import { AppRouterContext } from '@/routes/RouteContext';
 import { SplashPage } from './SplashPage';
 
 const mockConsent = atom(false);
-const mockActions: jest.Mocked<SplashActions> = {
+const mockActions: { [K in keyof SplashActions]: jest.Mock } = {
   hideLaunchScreen: jest.fn(async () => undefined),
   confirmConsent: jest.fn(async () => undefined),
   exit: jest.fn(),

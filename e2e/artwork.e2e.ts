@@ -354,6 +354,18 @@ describe('artwork pager and narration', () => {
       await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
       await page.waitForTimeout(400);
       await shot(page, '13-offline-search-era');
+
+      // The keyword history: shown when the field is focused, picked, then cleared.
+      await field.click();
+      const history = page.getByTestId('artwork-search-history');
+      await history.getByRole('button', { name: 'harbour' }).waitFor(VISIBLE);
+      await page.waitForTimeout(300);
+      await shot(page, '13b-search-history');
+      await page.getByRole('button', { name: 'Clear', exact: true }).last().click();
+      expect(await history.getByRole('button').count()).toBe(0);
+      expect(
+        await page.evaluate(() => localStorage.getItem('velmora.pref.artwork_search_history')),
+      ).toBeNull();
     } finally {
       await page.context().close();
     }

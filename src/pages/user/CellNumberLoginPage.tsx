@@ -272,7 +272,15 @@ const styles = StyleSheet.create({
   dialCodeText: { color: '#FFFFFF', fontSize: 16 },
   arrow: { color: '#FFFFFF', fontSize: 12 },
   divider: { width: 1, height: 20, backgroundColor: '#FFFFFF' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingHorizontal: 10, height: 50 },
+  // The rounded field around it is the input's frame: no browser focus ring inside it.
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 16,
+    paddingHorizontal: 10,
+    height: 50,
+    outlineWidth: 0,
+  },
   submit: { marginTop: 30 },
   codeBoxes: { marginTop: 45, flexDirection: 'row', justifyContent: 'space-between' },
   codeBox: {

@@ -16,6 +16,7 @@ import { useUserSessionActions, type UserSessionActions } from '@/providers/user
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CellNumberLoginRoute, UserBlockWarningRoute } from '@/routes/routeClasses';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { AbuseWarningAlert } from './AbuseWarningAlert';
@@ -209,7 +210,11 @@ export function UserLoginPage() {
   return (
     <PlainPage transparentBar>
       <View style={styles.stack}>
-        {banner !== undefined ? <BackgroundMarquee source={banner} passDurationMs={45000} /> : null}
+        {banner !== undefined ? (
+          <View style={styles.background} pointerEvents="none">
+            <BackgroundMarquee source={banner} passDurationMs={45000} />
+          </View>
+        ) : null}
         <View style={styles.foreground}>
           <View style={styles.figure}>
             {figure.image({ fit: 'contain', width: 280, height: 160 })}
@@ -256,7 +261,10 @@ export function UserLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
+  // The surface that the banner's shade fades into, so the banner has no visible lower edge.
+  stack: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.surface },
+  // Behind the whole page, from the top: the sign-in panel is centred over it.
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   foreground: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   figure: { alignItems: 'center', marginBottom: 20 },
   panel: { gap: 20 },

@@ -1,3 +1,6 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/gen/assets';
@@ -18,6 +21,41 @@ function Header({ number, title }: { number: string; title: string }) {
         {title}
       </Text>
     </View>
+  );
+}
+
+// Until the picture has loaded, when the bundle does not tell its size.
+const USUAL_RATIO = 3 / 2;
+
+/** The bundled size's width over height, where the bundle records it. */
+function bundledRatio(source: number): number | undefined {
+  try {
+    const { width, height } = Asset.fromModule(source);
+    return width && height ? width / height : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A section's picture across the column, at its natural aspect ratio. */
+function Picture({ asset }: { asset: AssetGenImage }) {
+  const source = asset.provider;
+  const [ratio, setRatio] = useState(() =>
+    source === undefined ? USUAL_RATIO : (bundledRatio(source) ?? USUAL_RATIO),
+  );
+  if (source === undefined) return null;
+  return (
+    <Image
+      source={source}
+      style={[styles.picture, { aspectRatio: ratio }]}
+      contentFit="contain"
+      transition={0}
+      accessible={false}
+      testID="about-picture"
+      onLoad={({ source: loaded }) => {
+        if (loaded.width > 0 && loaded.height > 0) setRatio(loaded.width / loaded.height);
+      }}
+    />
   );
 }
 
@@ -44,9 +82,7 @@ export function AboutPage() {
                 {paragraph}
               </Text>
             ))}
-            {pictures[index].provider !== undefined ? (
-              <View style={styles.picture}>{pictures[index].image({ fit: 'contain' })}</View>
-            ) : null}
+            <Picture asset={pictures[index]} />
           </View>
         ))}
         <Text style={styles.paragraph}>{about.ending}</Text>
@@ -70,5 +106,5 @@ const styles = StyleSheet.create({
   number: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   sectionTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   paragraph: { color: 'rgba(255,255,255,0.8)', fontSize: 14, lineHeight: 22, textAlign: 'left' },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
+  picture: { width: '100%' },
 });

@@ -26,6 +26,12 @@ describe('account in the browser', () => {
   const app = useWebApp();
   jest.setTimeout(110_000);
 
+  /** A page of its own browser context, at a phone's size. */
+  async function phonePage(): Promise<Page> {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    return context.newPage();
+  }
+
   /** From the settings page through the guard's sign-in page to the code step, signed in at the end. */
   async function signInFromSettings(page: Page, phoneNumber: string): Promise<void> {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -55,7 +61,7 @@ describe('account in the browser', () => {
   }
 
   it('signs in through the guarded page and edits the nickname, without a reload', async () => {
-    const page = await app.browser.newPage();
+    const page = await phonePage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
@@ -105,12 +111,12 @@ describe('account in the browser', () => {
       expect(await page.getByTestId('route:UserLoginRoute').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 
   it('shows the block warning pages and the abuse warning for the flagged demo accounts', async () => {
-    const page = await app.browser.newPage();
+    const page = await phonePage();
     try {
       await openSettings(page);
       await signInFromSettings(page, '13800000001');
@@ -154,7 +160,7 @@ describe('account in the browser', () => {
       await route(page, 'EditUserProfileRoute');
       await page.getByTestId('nickname-field').waitFor(WAIT);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });

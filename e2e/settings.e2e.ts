@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useWebApp } from './harness/useWebApp';
+import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts');
 const WAIT = { timeout: 30_000 };
@@ -35,6 +36,12 @@ describe('settings and language in the browser', () => {
   const app = useWebApp();
   jest.setTimeout(110_000);
 
+  /** A page of its own browser context, at a phone's size. */
+  async function phonePage(): Promise<Page> {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    return context.newPage();
+  }
+
   /** The drawer button asks for a sign-in first; the drawer opens after it. */
   async function openDrawerSignedIn(page: Page, phoneNumber: string): Promise<void> {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -53,8 +60,31 @@ describe('settings and language in the browser', () => {
     await page.getByRole('button', { name: 'Aldenport' }).first().waitFor(WAIT);
   }
 
-  it('opens a legal page, clears the cache, deletes the account and switches to 简体中文', async () => {
-    const page = await app.browser.newPage();
+  /** The owner's museum, downloaded from its home page; the journey ends back on the city list. */
+  async function downloadAldenportArt(page: Page): Promise<void> {
+    await openAldenportMuseums(page);
+    await page
+      .getByRole('button', { name: /Aldenport Museum of Art/ })
+      .first()
+      .click();
+    await route(page, 'PavilionDetailRoute?pavilionId=pav-aldenport-art');
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByText('Download prompt').waitFor(WAIT);
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await page.getByText('Aldenport Museum of Art download completed').waitFor(WAIT);
+    await page.getByTestId('pavilion-download-button').waitFor({ state: 'detached', ...WAIT });
+    // Tokens live in memory: back through the app, no reload.
+    for (let i = 0; i < 3; i++) await page.goBack();
+    await page.getByTestId('city-list-page').waitFor(WAIT);
+  }
+
+  async function openFromDrawer(page: Page, entry: string): Promise<void> {
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+    await page.getByText(entry, { exact: true }).click(WAIT);
+  }
+
+  it('opens a legal page, clears the cache and the download, deletes the account and switches to 简体中文', async () => {
+    const page = await phonePage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
@@ -63,11 +93,14 @@ describe('settings and language in the browser', () => {
         localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
       });
       await page.goto(app.server.origin);
-      await startJourney(page);
-      await openDrawerSignedIn(page, '13900007777');
-      await page.getByRole('button', { name: 'Settings' }).click();
+      await startSignedInAsOwner(page, app.server.smsCode);
+      await downloadAldenportArt(page);
+
+      await openFromDrawer(page, 'Settings');
       await route(page, 'SettingsRoute');
       await page.getByText('UID: user-', { exact: false }).waitFor(WAIT);
+      // The downloaded media count in the size below the row.
+      await page.getByText(/^\d+MB$/).waitFor(WAIT);
       await shot(page, 'page');
 
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -81,8 +114,20 @@ describe('settings and language in the browser', () => {
       await confirmAfterCoolingOff(page);
       await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
       // Nothing cached any more: the row has no size.
-      expect(await page.getByText(/^\d+MB$/).count()).toBe(0);
+      await page.getByText(/^\d+MB$/).waitFor({ state: 'detached', ...WAIT });
+      await shot(page, 'cache-cleared');
 
+      // The downloaded museum is gone from the downloads page.
+      await page.goBack();
+      await page.getByTestId('city-list-page').waitFor(WAIT);
+      await openFromDrawer(page, 'My Downloads');
+      await page.getByTestId('downloads-empty').waitFor(WAIT);
+      await shot(page, 'downloads-after-clearing');
+      await page.goBack();
+      await page.getByTestId('city-list-page').waitFor(WAIT);
+
+      await openFromDrawer(page, 'Settings');
+      await route(page, 'SettingsRoute');
       await page.getByRole('button', { name: 'Delete Account' }).click();
       await page.getByText('After deactivating your account', { exact: false }).waitFor(WAIT);
       await confirmAfterCoolingOff(page);
@@ -107,12 +152,12 @@ describe('settings and language in the browser', () => {
       ).toBe('zh-CN');
       expect(errors).toEqual([]);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 
   it('shows the about page', async () => {
-    const page = await app.browser.newPage();
+    const page = await phonePage();
     try {
       await page.addInitScript(() => {
         localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
@@ -132,7 +177,7 @@ describe('settings and language in the browser', () => {
       await page.getByText('Lastly, we hope you enjoy every journey!').waitFor(WAIT);
       await shot(page, 'about');
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 
 /** An asynchronous holder seen from a view: loading, its error or its value. */
 export type LoadState<T> =
@@ -11,28 +12,15 @@ const LOADING = { state: 'loading' } as const;
  * and never rejects.
  */
 export function loadStateOf<T>(source: Atom<Promise<T>>): Atom<LoadState<T>> {
-  const settled = new WeakMap<Promise<T>, LoadState<T>>();
-  const settledCount = atom(0);
-  return atom(
-    (get, { setSelf }) => {
-      get(settledCount);
-      const pending = get(source);
-      const known = settled.get(pending);
-      if (known) return known;
-      pending.then(
-        (data) => {
-          settled.set(pending, { state: 'hasData', data });
-          setSelf();
-        },
-        (error: unknown) => {
-          settled.set(pending, { state: 'hasError', error });
-          setSelf();
-        },
-      );
-      return LOADING;
-    },
-    (_get, set) => set(settledCount, (n) => n + 1),
-  );
+  const settled = atom(async (get): Promise<LoadState<T>> => {
+    const pending = get(source);
+    try {
+      return { state: 'hasData', data: await pending };
+    } catch (error) {
+      return { state: 'hasError', error };
+    }
+  });
+  return unwrap(settled, () => LOADING);
 }
 
 /** A family of holders keyed by a text id: one member per id, kept for the whole run. */

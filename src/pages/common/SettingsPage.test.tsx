@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
@@ -208,5 +209,14 @@ describe('AboutPage', () => {
     expect(screen.getByText('02')).toBeTruthy();
     expect(screen.getByText('Better Tour Guide Service')).toBeTruthy();
     expect(screen.getByText('Lastly, we hope you enjoy every journey!')).toBeTruthy();
+    // A picture without a size of its own draws nothing: each spans the column at a ratio.
+    const pictures = screen.getAllByTestId('about-picture');
+    expect(pictures).toHaveLength(4);
+    for (const picture of pictures) {
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        width: '100%',
+        aspectRatio: expect.any(Number),
+      });
+    }
   });
 });

@@ -175,6 +175,20 @@ describe('UserLoginPage', () => {
     await expect(result).resolves.toBeInstanceOf(UserLoginResult);
   });
 
+  it('takes an answer that WeChat sends before its request has settled', async () => {
+    wechat.installed = true;
+    // The WeChat app answers while the request is still being handed over.
+    wechat.sendAuthRequest = async (request) =>
+      wechat.respond({ type: 'auth', errCode: 0, state: request.state, code: 'quick' });
+    const { result } = await openLoginPage();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Sign in with Wechat')));
+    expect(api.wechatAppLogin).toHaveBeenCalledTimes(1);
+    expect(api.wechatAppLogin.mock.calls[0][0]).toMatchObject({ code: 'quick' });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await expect(result).resolves.toBeInstanceOf(UserLoginResult);
+  });
+
   it('a blocked user ends on the block page as the only page, and the opener gets no result', async () => {
     api.googleLogin.mockResolvedValue(
       loginResult({}, { userBlock: { blockTime: '2026-01-01T00:00:00Z', blockDays: 3 } }),

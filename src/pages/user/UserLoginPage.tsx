@@ -154,12 +154,23 @@ function createLoginFlow(deps: LoginFlowDeps) {
         const result = await router.push<UserLoginResult>(new CellNumberLoginRoute());
         if (result) finish(result, 'Mobile');
       }),
-    weChat: (ticked: boolean) =>
-      guarded(async () => {
+    // The answer may come before the request's promise settles: the state is set first, and
+    // the request runs outside the one-at-a-time guard so its answer's sign-in can start.
+    weChat: async (ticked: boolean) => {
+      let state: string | undefined;
+      await guarded(async () => {
         if (!(await agreed(ticked))) return;
-        weChatState = undefined;
-        weChatState = await signIn.requestWeChatAuthorization();
-      }),
+        state = signIn.newWeChatState();
+        weChatState = state;
+      });
+      if (state === undefined) return;
+      const sent = state;
+      signIn.requestWeChatAuthorization(sent).catch((error: unknown) => {
+        logger.error('WeChat authorisation request failed', error);
+        if (isShown() && weChatState === sent)
+          loadingOverlay.showError(currentTexts().ui.error.signInFailed);
+      });
+    },
     /** Takes only a successful answer to this page's latest request. */
     onWeChatResponse: (response: WeChatResponse) => {
       if (response.type !== 'auth' || response.errCode !== 0) return;

@@ -72,8 +72,10 @@ describe('SignIn.defaultDialCode', () => {
 describe('SignIn', () => {
   it('asks WeChat with a random state value without dashes and the user-info scope', async () => {
     const wechat = new FakeWeChatSdk();
-    const state = await signIn({ wechat }).signIn.requestWeChatAuthorization();
+    const { signIn: s } = signIn({ wechat });
+    const state = s.newWeChatState();
     expect(state).toBe('1b4e28ba2fa141d2883f0016d3cca427');
+    await s.requestWeChatAuthorization(state);
     expect(wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state, nonAutomatic: false }]);
   });
 

@@ -74,16 +74,19 @@ export class SignIn {
     return this.services.userLoginApi().googleLogin(new GoogleLoginRequest(idToken));
   }
 
-  /** Asks WeChat to authorise this app; gives the request's state value. */
-  async requestWeChatAuthorization(): Promise<string> {
-    // A random UUID: a time-based one would be guessable.
-    const state = encodeURIComponent(this.services.randomUuid()().replace(/-/g, ''));
-    await this.services.weChatSdk().sendAuthRequest({
+  /** A new state value for a WeChat authorisation: a random UUID's 32 hex digits. */
+  newWeChatState(): string {
+    // Random, not time-based: a guessable value would let a forged answer through.
+    return encodeURIComponent(this.services.randomUuid()().replace(/-/g, ''));
+  }
+
+  /** Asks WeChat to authorise this app; the answer, echoing `state`, comes on the responses. */
+  requestWeChatAuthorization(state: string): Promise<void> {
+    return this.services.weChatSdk().sendAuthRequest({
       scope: 'snsapi_userinfo',
       state,
       nonAutomatic: false,
     });
-    return state;
   }
 
   /** Follows the WeChat app's answers; nothing to follow when the SDK is missing. */

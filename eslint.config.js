@@ -13,6 +13,9 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'demo-server/generated/*',
+      'dist-e2e/*',
+      // Bundled by scripts/buildWebWorkers.ts (git-ignored).
+      'public/workers/*',
     ],
   },
   {

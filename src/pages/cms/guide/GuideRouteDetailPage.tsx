@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -39,6 +39,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
+import { useMounted } from '@/pages/user/components/useMounted';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
@@ -137,8 +138,7 @@ function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
   const router = useAppRouter();
   const texts = useTranslations();
   const settled = useSettled(loads.pavilion);
-  const shown = useRef(true);
-  useState(() => () => (shown.current = false));
+  const isShown = useMounted();
   if (settled.state !== 'done') return null;
   const { id, guideConfig } = settled.value;
   if (!guideConfig || !(guideConfig.guideNoSearchEnabled || guideConfig.keywordSearchEnabled)) {
@@ -148,7 +148,7 @@ function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
     const delegate = await router.push<ArtworkDetailPageDelegate>(
       new GuideSearchModalRoute({ pavilionId: id, guideConfig }),
     );
-    if (delegate instanceof ArtworkDetailPageDelegate && shown.current) {
+    if (delegate instanceof ArtworkDetailPageDelegate && isShown()) {
       void router.push(new ArtworkDetailRoute({ delegate }));
     }
   };

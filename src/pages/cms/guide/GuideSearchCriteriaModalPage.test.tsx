@@ -24,12 +24,15 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 let searches: { pageSize: number; options: unknown }[];
 let hits: number;
 let fail: boolean;
+/** When set, searches answer only once it resolves. */
+let gate: Promise<void> | undefined;
 
 function fakeDatasources(): DatasourceManager {
   const fake = {
     artworkDatasource: {
       searchArtworks: async (pageSize: number, _pavilionId: string, options: unknown) => {
         searches.push({ pageSize, options });
+        await gate;
         if (fail) throw new Error('offline');
         const items = Array.from({ length: hits }, (_, i) =>
           Artwork.fromJson(artworkJson(`a${i}`)),
@@ -79,6 +82,7 @@ beforeEach(() => {
   searches = [];
   hits = 1;
   fail = false;
+  gate = undefined;
   jest.clearAllMocks();
   serviceRegistry.reset();
 });
@@ -125,6 +129,21 @@ describe('guide number keypad', () => {
     expect(shown).toEqual([text]);
     expect(router.popRoute).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'OK' })).toBeEnabled();
+  });
+
+  it('a search answered after the sheet closed opens nothing', async () => {
+    let open = () => {};
+    gate = new Promise((resolve) => (open = resolve));
+    await renderSheet(keypad);
+    await press('1');
+    await press('OK');
+    await screen.rerender(<></>);
+    await act(async () => {
+      open();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(searches).toHaveLength(1);
+    expect(router.popRoute).not.toHaveBeenCalled();
   });
 });
 

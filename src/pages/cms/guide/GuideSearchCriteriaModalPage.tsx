@@ -41,6 +41,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
+import { useMounted } from '@/pages/user/components/useMounted';
 
 const MAX_DIGITS = 8;
 /** The keypad's confirm key: a fixed text, not translated. */
@@ -65,8 +66,7 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
       guideConfig.demonstrationText !== undefined &&
       guideConfig.demonstrationImage !== undefined,
   );
-  const shown = useRef(true);
-  useState(() => () => (shown.current = false));
+  const isShown = useMounted();
   const keywordField = useRef<TextInput>(null);
   const guideNoField = useRef<TextInput>(null);
   const alphanumeric = guideConfig.guideNoSearchMethod === GuideNoSearchMethod.ALPHANUMERIC;
@@ -108,10 +108,10 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
       result = await runGuideSearch(pavilionId, criteria);
     } catch (error) {
       logger.error('The guide number search failed', error);
-      if (shown.current) toast.error(texts.ui.artworkPage.search.searchFailed);
+      if (isShown()) toast.error(texts.ui.artworkPage.search.searchFailed);
       return;
     }
-    if (shown.current) await route(criteria, result, texts.ui.artworkPage.guideNoNotFound);
+    if (isShown()) await route(criteria, result, texts.ui.artworkPage.guideNoNotFound);
   };
 
   const searchKeyword = async (keyword: string) => {
@@ -122,12 +122,12 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
       result = await runGuideSearch(pavilionId, criteria);
     } catch (error) {
       logger.error('The keyword search failed', error);
-      if (shown.current) toast.error(texts.ui.artworkPage.search.searchFailed);
+      if (isShown()) toast.error(texts.ui.artworkPage.search.searchFailed);
       return;
     } finally {
       loadingOverlay.dismiss();
     }
-    if (shown.current) await route(criteria, result, texts.ui.artworkPage.search.noResultFound);
+    if (isShown()) await route(criteria, result, texts.ui.artworkPage.search.noResultFound);
   };
 
   if (showDemonstration) {

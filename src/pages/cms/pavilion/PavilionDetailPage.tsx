@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -48,6 +48,7 @@ import { IntroductionGrid } from './home/IntroductionGrid';
 import { ItemsRow } from './home/ItemsRow';
 import { SectionHeading } from './home/SectionHeading';
 import { TitleImage } from './home/TitleImage';
+import { useMounted } from '@/pages/user/components/useMounted';
 import { PavilionPoiCard } from './PavilionPoiCard';
 
 export interface PavilionDetailPageProps {
@@ -94,12 +95,6 @@ function useOverlayAction() {
     },
     [mounted, texts],
   );
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useState(() => () => (mounted.current = false));
-  return useCallback(() => mounted.current, []);
 }
 
 function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {

@@ -7,13 +7,10 @@ import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserApi } from '@/datasource/user/UserApi';
 import type { LocalDatabase } from '@/db';
 import { AppLocale } from '@/gen/i18n/AppLocale';
-import { TokenManager } from '@/http/TokenManager';
-import { FakeFirebase } from '@/platform/firebase/fake';
 import { testPackageInfo } from '@/platform/package-info/memory';
-import { openPreferencesStore } from '@/platform/preferences/memory';
-import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import { setLanguageSwitcher } from '@/providers/common/languageSelect';
 import { setSettingsServices, type SettingsServices } from '@/providers/common/settings';
+import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
 import { AboutRoute, LanguageSelectRoute, SettingsRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
@@ -42,9 +39,10 @@ beforeEach(async () => {
   bytes = 0;
   calls = [];
   refuseDeletion = false;
-  const preferences = await openPreferencesStore();
-  const tokens = await TokenManager.load(new MemorySecureStorage());
   const record = (name: string) => async () => void calls.push(name);
+  const { preferences, tokens } = await installInertSessionServices({
+    resetAllDownloadTasks: record('session reset'),
+  });
   const services: SettingsServices = {
     preferences: () => preferences,
     packageInfo: () => ({ ...testPackageInfo, version: '3.1.0', buildNumber: '12' }),
@@ -70,19 +68,6 @@ beforeEach(async () => {
     exitProcess: () => undefined,
   };
   setSettingsServices(services);
-  const nothing = async () => undefined;
-  setUserSessionServices({
-    preferences: () => preferences,
-    tokenManager: () => tokens,
-    userApi: () => ({}) as UserApi,
-    firebase: () => new FakeFirebase(),
-    resetAllDownloadTasks: record('session reset'),
-    truncateDownloadedData: nothing,
-    hasDownloadedContent: async () => false,
-    clearPurchaseHistory: nothing,
-    clearViewHistory: nothing,
-    clearSearchKeywords: nothing,
-  });
 });
 afterEach(() => {
   jest.useRealTimers();

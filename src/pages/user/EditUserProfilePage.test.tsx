@@ -5,16 +5,13 @@ import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { UserProfile } from '@/datasource/user/models/UserProfile';
 import type { UpdateUserProfileRequest } from '@/datasource/user/models/UpdateUserProfileRequest';
 import type { UserApi } from '@/datasource/user/UserApi';
-import { TokenManager } from '@/http/TokenManager';
-import { FakeFirebase } from '@/platform/firebase/fake';
-import { openPreferencesStore } from '@/platform/preferences/memory';
-import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import { setEditProfileApi } from '@/providers/user/editProfile';
 import {
   setUserSessionServices,
   userSessionActions,
   userSessionProvider,
 } from '@/providers/user/userSession';
+import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { EditUserProfileRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
@@ -48,21 +45,7 @@ beforeEach(async () => {
         },
       }) as unknown as UserApi,
   );
-  const preferences = await openPreferencesStore();
-  const tokens = await TokenManager.load(new MemorySecureStorage());
-  const nothing = async () => undefined;
-  setUserSessionServices({
-    preferences: () => preferences,
-    tokenManager: () => tokens,
-    userApi: () => ({}) as UserApi,
-    firebase: () => new FakeFirebase(),
-    resetAllDownloadTasks: nothing,
-    truncateDownloadedData: nothing,
-    hasDownloadedContent: async () => false,
-    clearPurchaseHistory: nothing,
-    clearViewHistory: nothing,
-    clearSearchKeywords: nothing,
-  });
+  await installInertSessionServices();
 });
 afterEach(() => {
   setEditProfileApi();

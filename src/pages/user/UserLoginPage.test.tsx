@@ -3,18 +3,15 @@ import { createStore, Provider } from 'jotai';
 
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
-import type { UserApi } from '@/datasource/user/UserApi';
 import type { UserLoginApi } from '@/datasource/user/UserLoginApi';
-import { TokenManager } from '@/http/TokenManager';
 import { TableCountryCodes } from '@/platform/country-codes/TableCountryCodes';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
-import { openPreferencesStore } from '@/platform/preferences/memory';
-import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import { FakeSimCountry } from '@/platform/sim-country/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
 import { setSignInServices } from '@/providers/user/signIn';
 import { setUserSessionServices } from '@/providers/user/userSession';
+import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { UserLoginRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
@@ -57,21 +54,7 @@ beforeEach(async () => {
     countryCodes: () => table,
     deviceLocales: () => ({ preferredLocales: () => [] }),
   });
-  const preferences = await openPreferencesStore();
-  const tokens = await TokenManager.load(new MemorySecureStorage());
-  const nothing = async () => undefined;
-  setUserSessionServices({
-    preferences: () => preferences,
-    tokenManager: () => tokens,
-    userApi: () => ({}) as UserApi,
-    firebase: () => new FakeFirebase(),
-    resetAllDownloadTasks: nothing,
-    truncateDownloadedData: nothing,
-    hasDownloadedContent: async () => false,
-    clearPurchaseHistory: nothing,
-    clearViewHistory: nothing,
-    clearSearchKeywords: nothing,
-  });
+  await installInertSessionServices();
 });
 afterEach(() => {
   setSignInServices();

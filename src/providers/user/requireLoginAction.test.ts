@@ -1,13 +1,9 @@
 import { createStore } from 'jotai';
 
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
-import type { UserApi } from '@/datasource/user/UserApi';
-import { TokenManager } from '@/http/TokenManager';
-import { FakeFirebase } from '@/platform/firebase/fake';
-import { openPreferencesStore } from '@/platform/preferences/memory';
-import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
 import { LoginRequiredError, requireLogin } from './requireLoginAction';
+import { installInertSessionServices } from './testing/inertSessionServices';
 import { setUserSessionServices, userSessionActions } from './userSession';
 
 const result = UserLoginResult.fromJson({
@@ -22,21 +18,7 @@ const result = UserLoginResult.fromJson({
 });
 
 beforeEach(async () => {
-  const preferences = await openPreferencesStore();
-  const tokens = await TokenManager.load(new MemorySecureStorage());
-  const nothing = async () => undefined;
-  setUserSessionServices({
-    preferences: () => preferences,
-    tokenManager: () => tokens,
-    userApi: () => ({}) as UserApi,
-    firebase: () => new FakeFirebase(),
-    resetAllDownloadTasks: nothing,
-    truncateDownloadedData: nothing,
-    hasDownloadedContent: async () => false,
-    clearPurchaseHistory: nothing,
-    clearViewHistory: nothing,
-    clearSearchKeywords: nothing,
-  });
+  await installInertSessionServices();
 });
 afterAll(() => setUserSessionServices());
 

@@ -1,5 +1,6 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable, unwrap } from 'jotai/utils';
+import { useEffect } from 'react';
 
 import type { City } from '@/datasource/cms/models/City';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
@@ -47,7 +48,12 @@ export interface StoredPavilionsHandle {
 }
 
 export function useStoredPavilions(): StoredPavilionsHandle {
-  return { state: useAtomValue(loadables), refresh: useSetAtom(storedPavilionsProvider) };
+  const state = useAtomValue(loadables);
+  const refresh = useSetAtom(storedPavilionsProvider);
+  // The page does not follow the database: the page opened next reads the records afresh.
+  // (After the hook above: its subscription ends first, so nothing is read on the way out.)
+  useEffect(() => () => refresh(), [refresh]);
+  return { state, refresh };
 }
 
 const citiesNow = unwrap(citiesProvider, (previous?: City[]) => previous);

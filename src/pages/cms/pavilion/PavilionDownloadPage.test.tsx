@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { BehaviorSubject, map } from 'rxjs';
 
 import { City } from '@/datasource/cms/models/City';
@@ -78,21 +79,32 @@ afterEach(() => {
   setPavilionDownloadStatusServices();
 });
 
-async function renderPage(list: PavilionDetail[], cities: City[], outdated: string[] = []) {
-  records.next(list);
-  const store = createStore();
-  store.set(downloadPageCitiesProvider, cities);
-  store.set(outdatedPavilionIdsValue, outdated);
-  const page = await render(
+function pageTree(store: ReturnType<typeof createStore>) {
+  return (
     <Provider store={store}>
       <TranslationProvider>
         <AppRouterContext.Provider value={router}>
           <PavilionDownloadPage />
         </AppRouterContext.Provider>
       </TranslationProvider>
-    </Provider>,
+    </Provider>
   );
-  await act(async () => {});
+}
+
+// The list is read asynchronously: wait until it is shown.
+const listShown = () => waitFor(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+
+async function renderPage(
+  list: PavilionDetail[],
+  cities: City[],
+  outdated: string[] = [],
+  store = createStore(),
+) {
+  records.next(list);
+  store.set(downloadPageCitiesProvider, cities);
+  store.set(outdatedPavilionIdsValue, outdated);
+  const page = await render(pageTree(store));
+  await listShown();
   return page;
 }
 
@@ -123,6 +135,16 @@ describe('PavilionDownloadPage', () => {
       fireEvent.press(screen.getByTestId('download-card-a'));
     });
     expect(pushed).toEqual(['a']);
+  });
+
+  it('reads the records afresh each time the page is opened', async () => {
+    const store = createStore();
+    const page = await renderPage([], [], [], store);
+    expect(screen.getByTestId('downloads-empty')).toBeTruthy();
+    await page.rerender(<View />);
+    records.next([museum('a', 'c1', 'running', 5)]);
+    await page.rerender(pageTree(store));
+    expect(await screen.findByTestId('download-card-a')).toBeTruthy();
   });
 
   it('filters by city, and clears the selection when its last museum is deleted', async () => {

@@ -250,6 +250,8 @@ const styles = StyleSheet.create({
     height: 32,
     maxHeight: 32,
     borderRadius: 16,
+    // The same inset from the bar's edge as the buy button it stands in for.
+    marginRight: 12,
     overflow: 'hidden',
     backgroundColor: defaultAppTheme.colorScheme.primary,
     alignItems: 'center',

@@ -103,7 +103,10 @@ describe('home, as a newcomer', () => {
     const x = (list?.x ?? 0) + PHONE.width / 2;
     await page.mouse.move(x, 420);
     await page.mouse.down();
-    for (let y = 420; y <= 600; y += 20) await page.mouse.move(x, y);
+    for (let y = 424; y <= 600; y += 8) {
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(10);
+    }
     await page.mouse.up();
     const close = page.getByTestId('daily-artwork-close');
     await page.waitForTimeout(700);

@@ -118,24 +118,21 @@ async function measure(
   await page.goto(origin, { waitUntil: 'commit' });
   await ready(page);
   const readyAt = await page.evaluate(() => performance.now());
-  // Paint entries are queued after the frame: wait for the first one.
-  const firstPaint = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const found = () =>
-          performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-        const now = found();
-        if (now) return resolve(now.startTime);
-        new PerformanceObserver((list, observer) => {
-          const paint = list.getEntries().find((e) => e.name === 'first-paint');
-          if (paint) {
-            observer.disconnect();
-            resolve(paint.startTime);
-          }
-        }).observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve(found()?.startTime ?? Number.NaN), 5000);
-      }),
-  );
+  // Paint entries are queued after the frame: wait for the first one. (A string, so the
+  // script runner adds no helpers of its own to the page's code.)
+  const firstPaint = await page.evaluate<number>(`new Promise((resolve) => {
+    const pick = (entries) => entries.find((e) => e.name === 'first-paint');
+    const now = pick(performance.getEntriesByType('paint'));
+    if (now) return resolve(now.startTime);
+    new PerformanceObserver((list, observer) => {
+      const paint = pick(list.getEntries());
+      if (paint) {
+        observer.disconnect();
+        resolve(paint.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(NaN), 5000);
+  })`);
   await context.close();
   return { firstPaint, ready: readyAt };
 }

@@ -14,6 +14,16 @@ function regionNames(localeTag: string): RegionNames | undefined {
   }
 }
 
+// The phone-number metadata comes in a chunk of its own, apart from the start-up bundle;
+// its request starts with the table, while the rest of start-up runs.
+let metadata: Promise<typeof import('libphonenumber-js')> | undefined;
+const phoneMetadata = () =>
+  (metadata ??= import('libphonenumber-js').catch((error: unknown) => {
+    // A failed load is tried again by the next init.
+    metadata = undefined;
+    throw error;
+  }));
+
 /**
  * The dial-code table from the phone-number metadata, with country names in the
  * table's language from the engine's locale data.
@@ -24,7 +34,9 @@ export class TableCountryCodes implements CountryCodes {
   private region: string | undefined;
 
   /** `readDeviceRegion` gives the device's two-letter country, read again on every `init`. */
-  constructor(private readonly readDeviceRegion: () => Promise<string | undefined>) {}
+  constructor(private readonly readDeviceRegion: () => Promise<string | undefined>) {
+    phoneMetadata().catch(() => undefined);
+  }
 
   get tableLocale(): string | undefined {
     return this.locale;
@@ -32,8 +44,7 @@ export class TableCountryCodes implements CountryCodes {
 
   async init(localeTag: string): Promise<void> {
     this.region = await this.readDeviceRegion();
-    // The phone-number metadata comes in a chunk of its own, apart from the start-up bundle.
-    const { getCountries, getCountryCallingCode } = await import('libphonenumber-js');
+    const { getCountries, getCountryCallingCode } = await phoneMetadata();
     const names = regionNames(localeTag);
     this.entries = getCountries()
       .map((code) => ({

@@ -25,6 +25,7 @@ import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
 import { OutlinedButton } from '../user/components/Buttons';
+import { DialogFrame } from '../user/components/DialogFrame';
 import { PlainPage } from '../user/components/PlainPage';
 import { useMounted } from '../user/components/useMounted';
 
@@ -143,33 +144,23 @@ export function SettingsPage() {
             label={texts.editProfile}
             onPress={() => void router.push(new EditUserProfileRoute())}
           />
-          <Entry
+          <SwitchEntry
             label={texts.autoPlayAudio}
-            trailing={
-              <Switch
-                accessibilityLabel={texts.autoPlayAudio}
-                value={autoplay}
-                onValueChange={(value) => {
-                  setAutoplay(value);
-                  settings.setAutoPlayAudio(value).catch(reportFailure('Storing autoplay'));
-                }}
-              />
-            }
+            value={autoplay}
+            onChange={(value) => {
+              setAutoplay(value);
+              settings.setAutoPlayAudio(value).catch(reportFailure('Storing autoplay'));
+            }}
           />
-          <Entry
+          <SwitchEntry
             label={texts.continuousPlayAudio}
-            trailing={
-              <Switch
-                accessibilityLabel={texts.continuousPlayAudio}
-                value={continuous}
-                onValueChange={(value) => {
-                  setContinuous(value);
-                  settings
-                    .setContinuousPlayAudio(value)
-                    .catch(reportFailure('Storing continuous play'));
-                }}
-              />
-            }
+            value={continuous}
+            onChange={(value) => {
+              setContinuous(value);
+              settings
+                .setContinuousPlayAudio(value)
+                .catch(reportFailure('Storing continuous play'));
+            }}
           />
           <Entry
             label={texts.clearCache}
@@ -229,6 +220,24 @@ function Entry({
     </Pressable>
   ) : (
     <View style={styles.entry}>{body}</View>
+  );
+}
+
+/** An entry with a switch, named by its label. */
+function SwitchEntry({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Entry
+      label={label}
+      trailing={<Switch accessibilityLabel={label} value={value} onValueChange={onChange} />}
+    />
   );
 }
 
@@ -293,24 +302,18 @@ function openEnvironmentDialog(router: AppRouter, settings: Settings): void {
   const choose = (useTest: boolean) =>
     settings.switchEnvironment(useTest).catch(reportFailure('Switching the environment'));
   void router.showDialog(() => (
-    <View style={styles.barrier}>
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>切换环境</Text>
-        <Pressable accessibilityRole="button" onPress={() => void choose(true)} style={styles.card}>
-          <Text style={styles.entryLabel}>使用测试环境</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void choose(false)}
-          style={styles.card}
-        >
-          <Text style={styles.entryLabel}>清除设置</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.cancel}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogFrame style={styles.environmentDialog}>
+      <Text style={styles.dialogTitle}>切换环境</Text>
+      <Pressable accessibilityRole="button" onPress={() => void choose(true)} style={styles.card}>
+        <Text style={styles.entryLabel}>使用测试环境</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void choose(false)} style={styles.card}>
+        <Text style={styles.entryLabel}>清除设置</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.cancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </DialogFrame>
   ));
 }
 
@@ -335,21 +338,7 @@ const styles = StyleSheet.create({
   filing: { flexDirection: 'row', alignItems: 'center' },
   signOut: { marginTop: 30, marginBottom: 20 },
   dialogText: { color: '#FFFFFF', fontSize: 14 },
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 480,
-    backgroundColor: defaultAppTheme.dialog.background,
-    borderRadius: defaultAppTheme.dialog.borderRadius,
-    padding: 24,
-    gap: 12,
-  },
+  environmentDialog: { maxWidth: 480, gap: 12 },
   dialogTitle: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
   card: { backgroundColor: defaultAppTheme.card.color, borderRadius: 6, padding: 16 },
   cancel: {

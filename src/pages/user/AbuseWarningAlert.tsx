@@ -9,6 +9,7 @@ import { LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
+import { DialogFrame } from './components/DialogFrame';
 import { LegalLink } from './components/LegalLink';
 
 export const WARNING_RED = '#E54342';
@@ -33,60 +34,42 @@ export function AbuseWarningAlert({ router }: { router: AppRouter }) {
   const close = () => router.pop();
   const disabled = secondsLeft > 0;
   return (
-    <View style={styles.barrier}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="abuse-warning-barrier" />
-      <View style={styles.dialog} accessibilityRole="alert">
-        <View style={styles.title}>
-          <Svg width={50} height={50} viewBox="0 0 24 24">
-            <Path d={WARNING_PATH} fill={WARNING_RED} />
-          </Svg>
-          <Text style={styles.titleText}>{t.ui.error.abuseWarningTitle}</Text>
-        </View>
-        <Text style={styles.content}>
-          {t.ui.error.abuseWarningContent({
-            userAgreement: (
-              <LegalLink
-                label={t.ui.settingsPage.userAgreement}
-                path={LegalDocumentPaths.userAgreement}
-                underline
-                color="#FFFFFF"
-              />
-            ),
-          })}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={close}
-          style={[styles.ok, disabled ? styles.disabled : null]}
-        >
-          <Text style={styles.okText}>
-            {abuseWarningOkLabel(currentToolkitLabels().ok, secondsLeft)}
-          </Text>
-        </Pressable>
+    <DialogFrame onBarrierPress={close} style={styles.dialog}>
+      <View style={styles.title}>
+        <Svg width={50} height={50} viewBox="0 0 24 24">
+          <Path d={WARNING_PATH} fill={WARNING_RED} />
+        </Svg>
+        <Text style={styles.titleText}>{t.ui.error.abuseWarningTitle}</Text>
       </View>
-    </View>
+      <Text style={styles.content}>
+        {t.ui.error.abuseWarningContent({
+          userAgreement: (
+            <LegalLink
+              label={t.ui.settingsPage.userAgreement}
+              path={LegalDocumentPaths.userAgreement}
+              underline
+              color="#FFFFFF"
+            />
+          ),
+        })}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={close}
+        style={[styles.ok, disabled ? styles.disabled : null]}
+      >
+        <Text style={styles.okText}>
+          {abuseWarningOkLabel(currentToolkitLabels().ok, secondsLeft)}
+        </Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: defaultAppTheme.dialog.background,
-    borderRadius: defaultAppTheme.dialog.borderRadius,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 30,
-  },
+  dialog: { paddingBottom: 30 },
   title: { alignItems: 'center', gap: 15 },
   titleText: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
   content: { marginTop: 16, color: '#FFFFFF', fontSize: 14, lineHeight: 20 },

@@ -28,25 +28,15 @@ import { useMounted } from './components/useMounted';
 const OVERLAY_MS = 2000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function legalLinks(underline: boolean) {
+/** The two underlined links of the agreement texts, in white. */
+function legalLinks() {
   const texts = currentTexts().ui.settingsPage;
+  const link = (label: string, path: string) => (
+    <LegalLink label={label} path={path} underline color="#FFFFFF" />
+  );
   return {
-    userAgreement: (
-      <LegalLink
-        label={texts.userAgreement}
-        path={LegalDocumentPaths.userAgreement}
-        underline={underline}
-        color="#FFFFFF"
-      />
-    ),
-    privacyPolicy: (
-      <LegalLink
-        label={texts.privacyPolicy}
-        path={LegalDocumentPaths.privacyPolicy}
-        underline={underline}
-        color="#FFFFFF"
-      />
-    ),
+    userAgreement: link(texts.userAgreement, LegalDocumentPaths.userAgreement),
+    privacyPolicy: link(texts.privacyPolicy, LegalDocumentPaths.privacyPolicy),
   };
 }
 
@@ -56,9 +46,7 @@ async function askAgreement(router: AppRouter): Promise<boolean> {
   const answer = await router.showDialog<boolean>(() => (
     <ConfirmDialog
       title={texts.agreementModalTitle}
-      content={
-        <Text style={styles.modalText}>{texts.agreementModalContent(legalLinks(true))}</Text>
-      }
+      content={<Text style={styles.modalText}>{texts.agreementModalContent(legalLinks())}</Text>}
       confirmText={texts.agreementModalConfirm}
       cancelText={texts.agreementModalCancel}
       onConfirm={(context) => context.router.pop(true)}
@@ -261,7 +249,7 @@ export function UserLoginPage() {
                 >
                   {ticked ? <Text style={styles.tick}>✓</Text> : null}
                 </Pressable>
-                <Text style={styles.tooltip}>{texts.agreementTooltip(legalLinks(true))}</Text>
+                <Text style={styles.tooltip}>{texts.agreementTooltip(legalLinks())}</Text>
               </View>
             </View>
           )}

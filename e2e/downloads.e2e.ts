@@ -28,6 +28,16 @@ async function contractBundle(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
+/** From the city list to the home page of the Aldenport Museum of Art. */
+async function openAldenportArt(tab: Page): Promise<void> {
+  await openAldenportMuseums(tab);
+  await tab
+    .getByRole('button', { name: /Aldenport Museum of Art/ })
+    .first()
+    .click();
+  await tab.getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art').waitFor(VISIBLE);
+}
+
 describe('guide package downloads in the browser', () => {
   const app = useWebApp();
   let context: BrowserContext;
@@ -136,7 +146,7 @@ describe('guide package downloads in the browser', () => {
   });
 
   it('downloads a museum, pauses, resumes, stores it, lists it and deletes it', async () => {
-    const flow = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const flow = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const tab = await flow.newPage();
     const errors: string[] = [];
     tab.on('pageerror', (error) => errors.push(error.message));
@@ -146,14 +156,7 @@ describe('guide package downloads in the browser', () => {
     try {
       await tab.goto(app.server.origin);
       await startSignedInAsOwner(tab, app.server.smsCode);
-      await openAldenportMuseums(tab);
-      await tab
-        .getByRole('button', { name: /Aldenport Museum of Art/ })
-        .first()
-        .click();
-      await tab
-        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
-        .waitFor(VISIBLE);
+      await openAldenportArt(tab);
 
       const archive = (await (
         await fetch(`${app.server.apiBaseUrl}/pavilions/pav-aldenport-art/archive`)
@@ -212,14 +215,7 @@ describe('guide package downloads in the browser', () => {
 
       await tab.goBack();
       await tab.getByTestId('city-list-page').waitFor(VISIBLE);
-      await openAldenportMuseums(tab);
-      await tab
-        .getByRole('button', { name: /Aldenport Museum of Art/ })
-        .first()
-        .click();
-      await tab
-        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
-        .waitFor(VISIBLE);
+      await openAldenportArt(tab);
       await tab.getByRole('button', { name: 'Download', exact: true }).waitFor(VISIBLE);
       expect(errors).toEqual([]);
     } finally {

@@ -48,17 +48,18 @@ beforeEach(async () => {
 });
 afterEach(() => world.close());
 
+const unpackMessage = (): ProcessArchiveMessage => ({
+  pavilionId: ID,
+  downloadDirectory: world.manager.downloadDirectory,
+  store: {
+    imagesDirectory: world.store.imagesDirectory,
+    audiosDirectory: world.store.audiosDirectory,
+  },
+});
+
 async function unpack(bytes: Uint8Array, kind: 'worker' | 'inThread' = 'inThread') {
   fs.writeFileSync(path.join(world.manager.downloadDirectory, `${ID}.zip`), bytes);
-  const message: ProcessArchiveMessage = {
-    pavilionId: ID,
-    downloadDirectory: world.manager.downloadDirectory,
-    store: {
-      imagesDirectory: world.store.imagesDirectory,
-      audiosDirectory: world.store.audiosDirectory,
-    },
-  };
-  return world.runner(kind).run(message);
+  return world.runner(kind).run(unpackMessage());
 }
 
 const ids = async <T extends { id: unknown }>(rows: Promise<T[]>) =>
@@ -109,14 +110,7 @@ describe('unpacking a guide package', () => {
   });
 
   it('fails without an archive, creating and deleting nothing', async () => {
-    const message: ProcessArchiveMessage = {
-      pavilionId: ID,
-      downloadDirectory: world.manager.downloadDirectory,
-      store: {
-        imagesDirectory: world.store.imagesDirectory,
-        audiosDirectory: world.store.audiosDirectory,
-      },
-    };
+    const message = unpackMessage();
     await expect(world.runner('inThread').run(message)).rejects.toThrow('Archive not found');
     await expect(world.runner('worker').run(message)).rejects.toThrow('Archive not found');
     expect(world.workspaces()).toEqual([]);

@@ -279,6 +279,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 10,
     height: 50,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   submit: { marginTop: 30 },

@@ -1,54 +1,27 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
+import {
+  WAIT,
+  confirmAfterCoolingOff,
+  phonePage as newPhonePage,
+  route,
+  screenshots,
+  signInByPhone,
+} from './accountSteps';
 import { useWebApp } from './harness/useWebApp';
 
-const artifacts = resolve(__dirname, 'artifacts');
-const WAIT = { timeout: 30_000 };
-// The confirm dialogs' cooling-off before their button works.
-const COOLING_OFF_MS = 6_500;
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: resolve(artifacts, `account-${name}.png`) });
-}
-
-async function route(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId(`route:${name}`)
-    .last()
-    .waitFor({ state: 'visible', ...WAIT });
-}
+const shot = screenshots('account');
 
 describe('account in the browser', () => {
   const app = useWebApp();
   jest.setTimeout(110_000);
 
-  /** A page of its own browser context, at a phone's size. */
-  async function phonePage(): Promise<Page> {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    return context.newPage();
-  }
+  const phonePage = () => newPhonePage(app.browser);
 
-  /** From the settings page through the guard's sign-in page to the code step, signed in at the end. */
+  /** From the settings page through the guard's sign-in page, signed in at the end. */
   async function signInFromSettings(page: Page, phoneNumber: string): Promise<void> {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await route(page, 'UserLoginRoute');
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-    await route(page, 'CellNumberLoginRoute');
-    const getCode = page.getByRole('button', { name: 'Get Code' });
-    await page
-      .getByLabel('Your phone number')
-      .fill(`${phoneNumber.slice(0, 3)}-${phoneNumber.slice(3)}`);
-    expect(await page.getByLabel('Your phone number').inputValue()).toBe(phoneNumber);
-    await getCode.click();
-    await shot(page, `code-step-${phoneNumber}`);
-    await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
-    // Six digits sign in without the button.
-    await page.getByLabel('Enter code').fill(app.server.smsCode);
+    await signInByPhone(page, phoneNumber, app.server.smsCode);
   }
 
   /** A returning visitor (consent given) opens the settings page by its address. */
@@ -83,7 +56,9 @@ describe('account in the browser', () => {
       await page.getByRole('button', { name: 'Sign in with phone number' }).click();
       await page.getByRole('button', { name: 'Agree', exact: true }).click();
       await route(page, 'CellNumberLoginRoute');
-      await page.getByLabel('Your phone number').fill('13900001234');
+      // Dashes and spaces typed or pasted leave only the digits.
+      await page.getByLabel('Your phone number').fill('139-0000 1234');
+      expect(await page.getByLabel('Your phone number').inputValue()).toBe('13900001234');
       await shot(page, 'phone-number');
       await page.getByRole('button', { name: 'Get Code' }).click();
       await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
@@ -132,11 +107,7 @@ describe('account in the browser', () => {
       await shot(page, 'block-temporary');
 
       await page.getByRole('button', { name: 'Sign Out' }).click();
-      const confirm = page.getByTestId('confirm-dialog-confirm');
-      await confirm.waitFor(WAIT);
-      expect(await confirm.isDisabled()).toBe(true);
-      await page.waitForTimeout(COOLING_OFF_MS);
-      await confirm.click();
+      await confirmAfterCoolingOff(page);
       await route(page, 'SplashRoute');
 
       await openSettings(page);

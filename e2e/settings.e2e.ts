@@ -1,56 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
+import {
+  WAIT,
+  confirmAfterCoolingOff,
+  phonePage as newPhonePage,
+  route,
+  screenshots,
+  signInByPhone,
+} from './accountSteps';
 import { useWebApp } from './harness/useWebApp';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
-const artifacts = resolve(__dirname, 'artifacts');
-const WAIT = { timeout: 30_000 };
-// The confirm dialogs' cooling-off before their button works.
-const COOLING_OFF_MS = 6_500;
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: resolve(artifacts, `settings-${name}.png`) });
-}
-
-async function route(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId(`route:${name}`)
-    .last()
-    .waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Waits out the cooling-off of the open confirm dialog, then confirms. */
-async function confirmAfterCoolingOff(page: Page): Promise<void> {
-  const confirm = page.getByTestId('confirm-dialog-confirm');
-  await confirm.waitFor(WAIT);
-  expect(await confirm.isDisabled()).toBe(true);
-  await page.waitForTimeout(COOLING_OFF_MS);
-  await confirm.click();
-}
+const shot = screenshots('settings');
 
 describe('settings and language in the browser', () => {
   const app = useWebApp();
   jest.setTimeout(110_000);
 
-  /** A page of its own browser context, at a phone's size. */
-  async function phonePage(): Promise<Page> {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-    return context.newPage();
-  }
+  const phonePage = () => newPhonePage(app.browser);
 
   /** The drawer button asks for a sign-in first; the drawer opens after it. */
   async function openDrawerSignedIn(page: Page, phoneNumber: string): Promise<void> {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await route(page, 'UserLoginRoute');
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-    await page.getByLabel('Your phone number').fill(phoneNumber);
-    await page.getByRole('button', { name: 'Get Code' }).click();
-    await page.getByLabel('Enter code').fill(app.server.smsCode);
+    await signInByPhone(page, phoneNumber, app.server.smsCode);
     await page.getByRole('button', { name: 'Settings' }).waitFor(WAIT);
   }
 

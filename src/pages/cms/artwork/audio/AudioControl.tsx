@@ -153,10 +153,8 @@ function SkipButton({
       }
       style={[styles.roundButton, debouncer.busy && styles.disabled]}
     >
-      <View style={styles.skipIcon}>
-        <PageIcon asset={icon} glyph={direction} size={36} plate={false} />
-      </View>
       <Text style={styles.skipText}>5s</Text>
+      <PageIcon asset={icon} glyph={direction} size={18} plate={false} />
     </Pressable>
   );
 }
@@ -209,8 +207,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  skipIcon: { position: 'absolute' },
-  skipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  // The label sits above the arrows: laid over them it could not be read.
+  skipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600', lineHeight: 12 },
   playButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,9 @@ import { createStore, Provider } from 'jotai';
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserLoginApi } from '@/datasource/user/UserLoginApi';
+import { Assets } from '@/gen/assets';
+import { AppLocale } from '@/gen/i18n/AppLocale';
+import { LocaleSettings } from '@/gen/strings';
 import { TableCountryCodes } from '@/platform/country-codes/TableCountryCodes';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
@@ -89,6 +92,20 @@ describe('UserLoginPage', () => {
     wechat.installed = installed;
     await openLoginPage();
     expect(buttonLabels().filter((label) => label?.startsWith('Sign in'))).toEqual(labels);
+  });
+
+  it.each([
+    [AppLocale.zhCn, Assets.images.brandFigureZhCn],
+    [AppLocale.zhTw, Assets.images.brandFigure],
+    [AppLocale.en, Assets.images.brandFigure],
+  ])('in %s shows its brand figure', async (locale, figure) => {
+    await act(() => LocaleSettings.instance.setLocale(locale));
+    try {
+      await openLoginPage();
+      expect(screen.getByTestId('brand-figure').props.source).toEqual([figure.provider]);
+    } finally {
+      await act(() => LocaleSettings.instance.setLocale(AppLocale.en));
+    }
   });
 
   it('hides Google where it cannot run', async () => {

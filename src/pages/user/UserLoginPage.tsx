@@ -216,7 +216,7 @@ export function UserLoginPage() {
         ) : null}
         <View style={styles.foreground}>
           <View style={styles.figure}>
-            {figure.image({ fit: 'contain', width: 280, height: 160 })}
+            {figure.image({ fit: 'contain', width: 280, height: 160, testID: 'brand-figure' })}
           </View>
           {weChatInstalled === undefined ? null : (
             <View style={styles.panel}>

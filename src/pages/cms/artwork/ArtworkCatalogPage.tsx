@@ -252,8 +252,7 @@ function CatalogList({
   }, [restored, scrollController]);
 
   const pick = (index: number) => {
-    const state = pagingController.value;
-    router.pop(new ArtworkDetailPageDelegate({ ...state, isLoading: false }, index, fetchData));
+    router.pop(ArtworkDetailPageDelegate.ofList(pagingController.value, index, fetchData));
   };
   return (
     <ArtworkGrid

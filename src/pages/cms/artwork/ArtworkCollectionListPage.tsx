@@ -21,8 +21,8 @@ export function ArtworkCollectionListPage() {
   const pick = (index: number) =>
     void router.push(
       new ArtworkDetailRoute({
-        delegate: new ArtworkDetailPageDelegate(
-          { ...pagingController.value, isLoading: false },
+        delegate: ArtworkDetailPageDelegate.ofList(
+          pagingController.value,
           index,
           collectedArtworks,
         ),

@@ -16,4 +16,13 @@ export class ArtworkDetailPageDelegate {
     readonly initialIndex: number,
     readonly fetchPage?: ArtworkPageFetcher,
   ) {}
+
+  /** A list's pages as they stand at a tap, opening on its `index`-th artwork. */
+  static ofList(
+    state: PagingState<Artwork>,
+    index: number,
+    fetchPage?: ArtworkPageFetcher,
+  ): ArtworkDetailPageDelegate {
+    return new ArtworkDetailPageDelegate({ ...state, isLoading: false }, index, fetchPage);
+  }
 }

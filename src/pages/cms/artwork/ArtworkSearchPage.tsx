@@ -198,11 +198,7 @@ function SearchResults({
   const pick = (index: number) =>
     void router.push(
       new ArtworkDetailRoute({
-        delegate: new ArtworkDetailPageDelegate(
-          { ...pagingController.value, isLoading: false },
-          index,
-          fetchData,
-        ),
+        delegate: ArtworkDetailPageDelegate.ofList(pagingController.value, index, fetchData),
       }),
     );
 

@@ -14,6 +14,16 @@ export class StatusEmitter {
     for (const listener of [...this.listeners]) listener(this.current);
   }
 
+  /** A new source is opening: stopped at its start, its length not known yet. */
+  loading(): void {
+    this.update({
+      playing: false,
+      positionMs: 0,
+      durationMs: undefined,
+      processingState: 'loading',
+    });
+  }
+
   subscribe(listener: (status: PlayerStatus) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -54,12 +54,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     for (const load of this.pending) load.resolve(undefined);
     this.pending = [];
     this.loads.push({ uri, item });
-    this.emitter.update({
-      playing: false,
-      positionMs: 0,
-      durationMs: undefined,
-      processingState: 'loading',
-    });
+    this.emitter.loading();
     return new Promise((resolve, reject) => {
       this.pending.push({ uri, resolve, reject });
       if (this.autoFinishLoads) queueMicrotask(() => this.finishLoads());

@@ -76,12 +76,7 @@ export class NativeAudioPlayer implements AudioPlayer {
     const generation = ++this.generation;
     this.settlePending?.(undefined);
     const speed = this.emitter.status.speed;
-    this.emitter.update({
-      playing: false,
-      positionMs: 0,
-      durationMs: undefined,
-      processingState: 'loading',
-    });
+    this.emitter.loading();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => settle(() => resolve(undefined)), LOAD_TIMEOUT_MS);
       const settle = (finish: () => void) => {

@@ -106,12 +106,7 @@ export class WebAudioPlayer implements AudioPlayer {
     const speed = media.playbackRate;
     media.pause();
     this.stopTicker();
-    this.emitter.update({
-      playing: false,
-      positionMs: 0,
-      durationMs: undefined,
-      processingState: 'loading',
-    });
+    this.emitter.loading();
     this.setMediaSessionMetadata(item);
     return new Promise((resolve, reject) => {
       const done = () => {

@@ -93,7 +93,8 @@ describe('settings and language in the browser', () => {
       await page.goBack();
       await page.getByTestId('city-list-page').waitFor(WAIT);
       await openFromDrawer(page, 'My Downloads');
-      await page.getByTestId('downloads-empty').waitFor(WAIT);
+      await page.getByTestId('downloads-empty').getByTestId('status-picture').waitFor(WAIT);
+      await page.waitForTimeout(500);
       await shot(page, 'downloads-after-clearing');
       await page.goBack();
       await page.getByTestId('city-list-page').waitFor(WAIT);

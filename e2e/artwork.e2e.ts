@@ -50,9 +50,10 @@ describe('artwork pager and narration', () => {
   async function open(
     path: string,
     deviceScaleFactor = 1,
+    preferences: Record<string, string> = {},
   ): Promise<{ page: Page; errors: string[] }> {
     const context = await app.browser.newContext({
-      viewport: { width: 393, height: 852 },
+      viewport: { width: 390, height: 844 },
       deviceScaleFactor,
       acceptDownloads: true,
     });
@@ -68,6 +69,10 @@ describe('artwork pager and narration', () => {
       localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
       localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
     });
+    await page.addInitScript((prefs) => {
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem(`velmora.pref.${key}`, value);
+    }, preferences);
     await page.addInitScript(captureMediaSession);
     await page.goto(`${app.server.origin}${path}`);
     return { page, errors };
@@ -371,14 +376,24 @@ describe('artwork pager and narration', () => {
     }
   });
 
-  it('saves the artwork and museum posters as pictures of their full size', async () => {
-    const { page, errors } = await open(`/pavilions/${MUSEUM}`, 2);
+  it('moves on by continuous play, then saves the artwork and museum posters at full size', async () => {
+    const { page, errors } = await open(`/pavilions/${MUSEUM}`, 2, {
+      continuous_play_audio: 'true',
+    });
     try {
       await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
       await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-      await swipeToNext(page);
+      await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
+      // Continuous play: the preface played to its end slides on to the next artwork, narrating.
+      if (await page.getByTestId('audio-play').isVisible())
+        await page.getByTestId('audio-play').click();
+      await page.getByTestId('audio-pause').waitFor(VISIBLE);
+      const bar = await page.getByTestId('audio-progress-bar').boundingBox();
+      if (!bar) throw new Error('no progress bar');
+      await page.mouse.click(bar.x + bar.width * 0.95, bar.y + bar.height / 2);
       await onScreen(page, 'Bronze Mirror');
+      await page.getByTestId('audio-pause').waitFor(VISIBLE);
       await page.getByTestId('artwork-share-button').click();
       await page.getByTestId('artwork-share-poster').waitFor(VISIBLE);
       await page.waitForTimeout(800);

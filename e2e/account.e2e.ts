@@ -90,6 +90,25 @@ describe('account in the browser', () => {
     }
   });
 
+  it('signs in with the Google stand-in of the test build', async () => {
+    const page = await phonePage();
+    try {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await route(page, 'UserLoginRoute');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await route(page, 'EditUserProfileRoute');
+      await page.getByTestId('app-bar-back').last().click();
+      await route(page, 'SettingsRoute');
+      // The account deletion row names how the user signed in.
+      await page.getByText('Sign in with Google', { exact: true }).waitFor(WAIT);
+      await page.getByText(/^UID: user-\d+$/).waitFor(WAIT);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('shows the block warning pages and the abuse warning for the flagged demo accounts', async () => {
     const page = await phonePage();
     try {

@@ -145,7 +145,7 @@ describe('guide package downloads in the browser', () => {
     }
   });
 
-  it('downloads a museum, pauses, resumes, stores it, lists it and deletes it', async () => {
+  it('downloads a museum, pauses, resumes, stores it, keeps it over a reload, updates it, lists it and deletes it', async () => {
     const flow = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const tab = await flow.newPage();
     const errors: string[] = [];
@@ -194,17 +194,22 @@ describe('guide package downloads in the browser', () => {
         .waitFor({ state: 'detached', timeout: 30_000 });
       await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-complete.png') });
 
-      // Tokens live in memory: back through the app to the city list and its downloads button.
-      await tab.goBack();
-      await tab.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
-      await tab.goBack();
-      await tab.getByTestId('city-detail-page').waitFor(VISIBLE);
-      await tab.goBack();
-      await tab.getByTestId('city-list-page').waitFor(VISIBLE);
+      // A newer package on the server. The reload signs out (tokens live in memory only);
+      // the stored museum stays, and the downloads page offers the update, which restarts
+      // the download there.
+      await app.server.control.touchArchive('pav-aldenport-art');
+      await tab.reload();
+      await tab.goto(app.server.origin);
+      await startSignedInAsOwner(tab, app.server.smsCode);
       await tab.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
       await tab.getByText('My Downloads', { exact: true }).click(VISIBLE);
       await tab.getByTestId('PavilionDownloadPage').waitFor(VISIBLE);
       const card = tab.getByTestId('download-card-pav-aldenport-art');
+      await card.getByText('Updatable').waitFor(VISIBLE);
+      await tab.getByText('Update prompt').waitFor(VISIBLE);
+      await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-update-prompt.png') });
+      await tab.getByTestId('confirm-dialog-confirm').click();
+      await tab.getByText('Aldenport Museum of Art download completed').waitFor(VISIBLE);
       await card.getByText('Downloaded').waitFor(VISIBLE);
       await card.getByText(/^\d+MB$/).waitFor(VISIBLE);
       await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-page.png') });
@@ -215,8 +220,17 @@ describe('guide package downloads in the browser', () => {
 
       await tab.goBack();
       await tab.getByTestId('city-list-page').waitFor(VISIBLE);
-      await openAldenportArt(tab);
-      await tab.getByRole('button', { name: 'Download', exact: true }).waitFor(VISIBLE);
+      await tab.getByRole('button', { name: 'Aldenport', exact: true }).click();
+      // The city's own button reads "Local Museums" once its purchase is known, else "View".
+      await tab.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);
+      await tab
+        .getByRole('button', { name: /Aldenport Museum of Art/ })
+        .first()
+        .click();
+      await tab
+        .getByTestId('pavilion-download-button')
+        .getByText('Download', { exact: true })
+        .waitFor(VISIBLE);
       expect(errors).toEqual([]);
     } finally {
       await tab

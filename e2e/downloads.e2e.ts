@@ -8,7 +8,7 @@ import { strToU8, zipSync } from 'fflate';
 import { downloaderScenarios } from '../src/platform/background-download/downloaderContract';
 import { craftZip } from '../src/platform/zip/testing/craftZip';
 import { useWebApp } from './harness/useWebApp';
-import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
+import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const ROOT = path.resolve(__dirname, '..');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -26,16 +26,6 @@ async function contractBundle(): Promise<string> {
     logLevel: 'warning',
   });
   return result.outputFiles[0].text;
-}
-
-/** From the city list to the home page of the Aldenport Museum of Art. */
-async function openAldenportArt(tab: Page): Promise<void> {
-  await openAldenportMuseums(tab);
-  await tab
-    .getByRole('button', { name: /Aldenport Museum of Art/ })
-    .first()
-    .click();
-  await tab.getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art').waitFor(VISIBLE);
 }
 
 describe('guide package downloads in the browser', () => {

@@ -33,3 +33,13 @@ export async function openAldenportMuseums(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'View', exact: true }).click();
   await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
 }
+
+/** From the city list to the home page of the Aldenport Museum of Art. */
+export async function openAldenportArt(page: Page): Promise<void> {
+  await openAldenportMuseums(page);
+  await page
+    .getByRole('button', { name: /Aldenport Museum of Art/ })
+    .first()
+    .click();
+  await page.getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art').waitFor(VISIBLE);
+}

@@ -40,16 +40,18 @@ export function posterDate(now = new Date()): string {
   }).format(now);
 }
 
-/** Logs the share and saves the captured poster into the album; true when saved. */
-export function savePoster(
-  picture: string,
+/** Logs the share, captures the poster and saves it into the album; true when saved. */
+export async function savePoster(
+  capture: () => Promise<string>,
   share: { contentType: 'artwork' | 'pavilion'; itemId: string },
 ): Promise<boolean> {
+  // The share counts from the tap, also when the capture then fails.
   logContentEvent('share', {
     content_type: share.contentType,
     item_id: share.itemId,
     method: 'poster_image',
   });
   const fileName = `${share.contentType}-${share.itemId}-poster.png`;
+  const picture = await capture();
   return AlbumManager.saveImage(platformServices().mediaLibrary, picture, fileName);
 }

@@ -34,10 +34,7 @@ export function ArtworkSharePage({ pavilion, artwork }: ArtworkSharePageProps) {
   const texts = useTranslations();
   const insets = useSafeAreaInsets();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
-  const save = async () => {
-    const picture = await capture();
-    return savePoster(picture, { contentType: 'artwork', itemId: artwork.id });
-  };
+  const save = () => savePoster(capture, { contentType: 'artwork', itemId: artwork.id });
   return (
     <View style={styles.page}>
       <PageWithBar title={texts.ui.artworkPage.share}>

@@ -44,10 +44,7 @@ export function PavilionSharePage({ pavilion, backgroundImages }: PavilionShareP
   const insets = useSafeAreaInsets();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const [index, setIndex] = useState(() => Math.floor(Math.random() * backgroundImages.length));
-  const save = async () => {
-    const picture = await capture();
-    return savePoster(picture, { contentType: 'pavilion', itemId: pavilion.id });
-  };
+  const save = () => savePoster(capture, { contentType: 'pavilion', itemId: pavilion.id });
   return (
     <View style={styles.page}>
       <PageWithBar title={texts.ui.pavilionPage.share}>

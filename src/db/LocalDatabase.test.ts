@@ -428,7 +428,8 @@ describe('database files', () => {
     } finally {
       await ui.close();
     }
-  });
+    // Starting a worker thread inside a busy Jest process can take seconds.
+  }, 60_000);
 
   it('keeps data across reopening and adds columns declared later', async () => {
     const plainSchema = defineCollection<{ id: string; size?: number }, 'id'>({

@@ -291,7 +291,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, height: 35 },
+  // The rounded field is the input's frame: no browser focus ring inside it.
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    height: 35,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clearMark: { color: 'rgba(255,255,255,0.6)', fontSize: 18, paddingHorizontal: 4 },
   body: { flex: 1 },
   results: { flex: 1 },

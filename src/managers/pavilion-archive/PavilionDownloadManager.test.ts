@@ -300,6 +300,8 @@ describe('PavilionDownloadManager downloader events', () => {
     await world.manager.settled();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(runner.runs).toEqual([]);
+    // A downloader that cannot deliver what it kept must not hold unpacking back for good.
+    downloader.resumeFromBackground = () => Promise.reject(new Error('not attached'));
     world.lifecycle.emit('active');
     await world.until('unpacked', () => runner.runs.length === 1);
   });

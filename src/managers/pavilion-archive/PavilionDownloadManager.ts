@@ -150,10 +150,15 @@ export class PavilionDownloadManager implements PavilionDownloadTasks {
         this.downloadCompleteQueue.pause();
         logger.info('PavilionDownloadManager: app paused, unpacking held back');
       } else if (state === 'active') {
-        void deps.downloader.resumeFromBackground().then(() => {
-          this.downloadCompleteQueue.resume();
-          logger.info('PavilionDownloadManager: app resumed, unpacking goes on');
-        });
+        void deps.downloader
+          .resumeFromBackground()
+          .catch((error: unknown) =>
+            logger.error('PavilionDownloadManager: background updates not delivered', error),
+          )
+          .then(() => {
+            this.downloadCompleteQueue.resume();
+            logger.info('PavilionDownloadManager: app resumed, unpacking goes on');
+          });
       }
     });
   }

@@ -234,6 +234,26 @@ test('a session refresh keeps the previous value until the new one is built', as
   w.unsubscribe();
 });
 
+test('a build that fails (no server, stored copy unreadable) leaves readers without a value', async () => {
+  const w = await world();
+  await signIn(w);
+  const stored = w.services.purchaseHistoryDatasource();
+  stored.getPurchaseHistory = async () => {
+    throw new Error('database closed');
+  };
+  setPurchaseHistoryServices({ ...w.services, purchaseHistoryDatasource: () => stored });
+  w.switches.down = true;
+  const logs = captureLogs();
+  const stopWatching = w.store.sub(purchaseHistoryValueAtom, () => undefined);
+  w.store.set(refreshPurchaseHistoryAtom);
+  await expect(settledValue(w)).rejects.toThrow('database closed');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(w.store.get(purchaseHistoryValueAtom)).toBeUndefined();
+  logs.stop();
+  stopWatching();
+  w.unsubscribe();
+});
+
 describe('one build', () => {
   function gatedServices(base: PurchaseHistoryServices, answer: PurchaseHistory) {
     let open!: () => void;

@@ -138,11 +138,17 @@ purchaseHistoryStateProvider.debugLabel = 'purchaseHistoryStateProvider';
 /** Builds the purchase history again (after a successful payment). */
 export const refreshPurchaseHistoryAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
 
+// A failed build has no value: readers treat it as not yet known rather than fail to render.
+const settledHistory = atom(async (get): Promise<PurchaseHistory | undefined> => {
+  try {
+    return await get(purchaseHistoryStateProvider);
+  } catch {
+    return undefined;
+  }
+});
+
 /** The latest built value; the previous one while a rebuild runs, none before the first or after a failure. */
-export const purchaseHistoryValueAtom = unwrap(
-  purchaseHistoryStateProvider,
-  (previous) => previous,
-);
+export const purchaseHistoryValueAtom = unwrap(settledHistory, (previous) => previous);
 
 const historyLoadState = loadStateOf(purchaseHistoryStateProvider);
 

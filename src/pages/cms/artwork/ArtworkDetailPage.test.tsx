@@ -1,7 +1,3 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { atom, createStore, Provider } from 'jotai';
 
@@ -10,10 +6,7 @@ import { ArtworkApi } from '@/datasource/cms/ArtworkApi';
 import type { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
-import { AudioManager } from '@/managers/audio/AudioManager';
-import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
-import { FakeAudioPlayer } from '@/platform/audio-player/fake';
-import { NodeFiles } from '@/platform/files/node';
+import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { setArtworkCollectionServices } from '@/providers/cms/artworkCollection';
@@ -26,6 +19,7 @@ import { renderAppRouter } from '@/routes/testing';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { demoHttpClient } from './testing/demoHttpClient';
+import { fakeAudioManager } from './testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 
 // The platform pager is replaced by one that shows the current page and slides at once.
@@ -58,7 +52,7 @@ jest.mock('./pager/ArtworkPager', () => {
 
 const PAVILION = 'pav-aldenport-art';
 let server: DemoServer;
-let root: string;
+let dispose: () => void;
 let player: FakeAudioPlayer;
 let preferences: PreferencesStore;
 let artworkApi: ArtworkApi;
@@ -84,18 +78,10 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), 'pager-'));
-  const files = new NodeFiles(root);
-  player = new FakeAudioPlayer();
+  const audio = await fakeAudioManager();
+  ({ player, dispose } = audio);
+  const manager = audio.manager;
   preferences = await openPreferencesStore();
-  const store = await DownloadedResourceStore.getInstance(files, {
-    clear: async () => undefined,
-    sizeBytes: async () => 0,
-  });
-  const manager = await AudioManager.getInstance(store, {
-    files,
-    createAudioPlayer: async () => player,
-  });
   setAudioServices({ audioManager: () => manager, preferences: () => preferences });
   setShareButtonDisplayPreferences(() => preferences);
   // Signed out: the collect button asks nothing of the server.
@@ -105,7 +91,7 @@ beforeEach(async () => {
   server.requests.length = 0;
 });
 
-afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+afterEach(() => dispose());
 
 const narrated = (pageNo: number, pageSize: number) =>
   artworkApi.searchArtworks({ pavilionId: PAVILION, hasGuideAudio: true, pageNo, pageSize });

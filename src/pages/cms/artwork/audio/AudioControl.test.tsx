@@ -1,21 +1,16 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AudioPlayable } from '@/datasource/cms/models/AudioPlayable';
 import { AudioEntity } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { TranslationProvider } from '@/gen/strings';
-import { AudioManager } from '@/managers/audio/AudioManager';
-import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
-import { FakeAudioPlayer } from '@/platform/audio-player/fake';
-import { NodeFiles } from '@/platform/files/node';
+import type { AudioManager } from '@/managers/audio/AudioManager';
+import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
 
+import { fakeAudioManager } from '../testing/fakeAudioManager';
 import { AudioControl } from './AudioControl';
 
 function playable(id: string): AudioPlayable {
@@ -28,29 +23,19 @@ function playable(id: string): AudioPlayable {
 }
 
 describe('audio panel', () => {
-  let root: string;
   let player: FakeAudioPlayer;
   let manager: AudioManager;
   let preferences: PreferencesStore;
+  let dispose: () => void;
 
   beforeEach(async () => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'panel-'));
-    const files = new NodeFiles(root);
-    player = new FakeAudioPlayer();
+    ({ manager, player, dispose } = await fakeAudioManager());
     preferences = await openPreferencesStore();
-    const store = await DownloadedResourceStore.getInstance(files, {
-      clear: async () => undefined,
-      sizeBytes: async () => 0,
-    });
-    manager = await AudioManager.getInstance(store, {
-      files,
-      createAudioPlayer: async () => player,
-    });
     setAudioServices({ audioManager: () => manager, preferences: () => preferences });
   });
   afterEach(() => {
     setAudioServices();
-    fs.rmSync(root, { recursive: true, force: true });
+    dispose();
   });
 
   const panel = (id: string) =>

@@ -23,6 +23,24 @@ export function loadStateOf<T>(source: Atom<Promise<T>>): Atom<LoadState<T>> {
   return unwrap(settled, () => LOADING);
 }
 
+/**
+ * The holder's value as a view reads it: undefined while it loads (the previous value with
+ * `keepPrevious`) and after a failure; never throws into a render.
+ */
+export function valueOrNoneOf<T>(
+  source: Atom<Promise<T>>,
+  keepPrevious = false,
+): Atom<T | undefined> {
+  const settled = atom(async (get): Promise<T | undefined> => {
+    try {
+      return await get(source);
+    } catch {
+      return undefined;
+    }
+  });
+  return unwrap(settled, (previous?: T) => (keepPrevious ? previous : undefined));
+}
+
 /** A family of holders keyed by a text id: one member per id, kept for the whole run. */
 export function keyedFamily<M extends object>(
   name: string,

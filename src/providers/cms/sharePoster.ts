@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
 
 import type { City } from '@/datasource/cms/models/City';
 import { AlbumManager } from '@/managers/album/AlbumManager';
@@ -8,8 +7,10 @@ import { countryNames } from '@/providers/home/home';
 import { platformServices } from '@/providers/platform';
 
 import { logContentEvent } from './contentAnalytics';
+import { valueOrNoneOf } from './LoadState';
 
-const citiesOrNone = unwrap(citiesProvider, () => undefined);
+// A city list that failed to load gives the poster no city line, not a failed page.
+const citiesOrNone = valueOrNoneOf(citiesProvider);
 
 /**
  * The poster's city line: the one loaded city with the museum's city id, as "country

@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useSetAtom, type Getter } from 'jotai';
-import { unwrap } from 'jotai/utils';
 
 import {
   downloadStatusEqualTo,
@@ -14,7 +13,7 @@ import type { PurchaseHistoryDatasource } from '@/datasource/trade/PurchaseHisto
 import type { TokenManager } from '@/http/TokenManager';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { loadStateOf, type LoadState } from '@/providers/cms/LoadState';
+import { loadStateOf, valueOrNoneOf, type LoadState } from '@/providers/cms/LoadState';
 import { userSessionProvider } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
 
@@ -138,17 +137,7 @@ purchaseHistoryStateProvider.debugLabel = 'purchaseHistoryStateProvider';
 /** Builds the purchase history again (after a successful payment). */
 export const refreshPurchaseHistoryAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
 
-// A failed build has no value: readers treat it as not yet known rather than fail to render.
-const settledHistory = atom(async (get): Promise<PurchaseHistory | undefined> => {
-  try {
-    return await get(purchaseHistoryStateProvider);
-  } catch {
-    return undefined;
-  }
-});
-
-/** The latest built value; the previous one while a rebuild runs, none before the first or after a failure. */
-export const purchaseHistoryValueAtom = unwrap(settledHistory, (previous) => previous);
+export const purchaseHistoryValueAtom = valueOrNoneOf(purchaseHistoryStateProvider, true);
 
 const historyLoadState = loadStateOf(purchaseHistoryStateProvider);
 

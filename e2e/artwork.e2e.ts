@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useWebApp } from './harness/useWebApp';
+import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
 const MUSEUM = 'pav-aldenport-art';
@@ -371,6 +372,46 @@ describe('artwork pager and narration', () => {
       expect(
         await page.evaluate(() => localStorage.getItem('velmora.pref.artwork_search_history')),
       ).toBeNull();
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('lists the collected artworks with their museum, and drops one un-collected in the pager', async () => {
+    const { page, errors } = await open('/');
+    try {
+      await startSignedInAsOwner(page, app.server.smsCode);
+      await openAldenportArt(page);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await swipeToNext(page);
+      await onScreen(page, 'Bronze Mirror');
+      await page.getByTestId('artwork-not-collected').click();
+      await page.getByTestId('artwork-collected').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
+
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Exhibits Collection' }).click();
+      const list = page.getByTestId('artwork-collection-list');
+      const tile = list.getByRole('button', { name: /Bronze Mirror/ });
+      await tile.waitFor(VISIBLE);
+      await list.getByText('Aldenport Museum of Art').first().waitFor(VISIBLE);
+      await page.waitForTimeout(600);
+      await shot(page, '16-collection');
+      await tile.click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await onScreen(page, 'Bronze Mirror');
+      await page.getByTestId('artwork-collected').click();
+      await page.getByTestId('artwork-not-collected').waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+      // Back on the list, it loads again: the artwork un-collected in the pager is gone.
+      await tile.waitFor({ state: 'detached', timeout: 10_000 });
+      expect(errors).toEqual([]);
     } finally {
       await page.context().close();
     }

@@ -37,6 +37,7 @@ import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { CollapsedBarShade } from './components/CollapsedBarShade';
+import { CollapsingScrollView } from './components/CollapsingScrollView';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { ExhibitionCard } from '../exhibition/ExhibitionCard';
 import { AboutCard } from './home/AboutCard';
@@ -146,11 +147,8 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
 
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
+      <CollapsingScrollView
+        scrollY={scrollY}
         contentContainerStyle={{ paddingTop: expandedHeight + topInset, paddingBottom: 40 }}
         testID="pavilion-home"
       >
@@ -261,7 +259,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
           />
           <FaqSection pavilionDetail={loads.pavilionDetail} />
         </View>
-      </Animated.ScrollView>
+      </CollapsingScrollView>
       <CollapsedBarShade scrollY={scrollY} expandedHeight={expandedHeight} />
       <CollapsingAppBar.withTitleImage
         background={<TitleImage image={pavilion.titleImage} />}

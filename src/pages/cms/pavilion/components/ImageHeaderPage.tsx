@@ -6,6 +6,7 @@ import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppB
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { CollapsedBarShade } from './CollapsedBarShade';
+import { CollapsingScrollView } from './CollapsingScrollView';
 
 export interface ImageHeaderPageProps {
   /** The pictures behind the bar. */
@@ -25,18 +26,15 @@ export function ImageHeaderPage({ background, title, names, children }: ImageHea
   const expandedHeight = (width * 440) / 393;
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
+      <CollapsingScrollView
+        scrollY={scrollY}
         contentContainerStyle={{
           paddingTop: expandedHeight + topInset,
           paddingBottom: bottomInset + 20,
         }}
       >
         {children}
-      </Animated.ScrollView>
+      </CollapsingScrollView>
       <CollapsedBarShade scrollY={scrollY} expandedHeight={expandedHeight} />
       <CollapsingAppBar.withTitleImage
         background={

@@ -101,34 +101,27 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
     }
   };
 
-  const searchGuideNo = async (guideNo: string) => {
-    const criteria = { guideNo };
+  /** Runs one search; a failure is logged and shown as the search-failed toast. */
+  const search = async (criteria: GuideSearchCriteria, notFound: string, overlay: boolean) => {
+    // Only the keyword search shows that it is working.
+    if (overlay) loadingOverlay.show(texts.ui.artworkPage.search.searching);
     let result: PagedResult<Artwork>;
     try {
       result = await runGuideSearch(pavilionId, criteria);
     } catch (error) {
-      logger.error('The guide number search failed', error);
-      if (isShown()) toast.error(texts.ui.artworkPage.search.searchFailed);
-      return;
-    }
-    if (isShown()) await route(criteria, result, texts.ui.artworkPage.guideNoNotFound);
-  };
-
-  const searchKeyword = async (keyword: string) => {
-    const criteria = { keyword };
-    loadingOverlay.show(texts.ui.artworkPage.search.searching);
-    let result: PagedResult<Artwork>;
-    try {
-      result = await runGuideSearch(pavilionId, criteria);
-    } catch (error) {
-      logger.error('The keyword search failed', error);
+      logger.error('The guide search failed', error);
       if (isShown()) toast.error(texts.ui.artworkPage.search.searchFailed);
       return;
     } finally {
-      loadingOverlay.dismiss();
+      if (overlay) loadingOverlay.dismiss();
     }
-    if (isShown()) await route(criteria, result, texts.ui.artworkPage.search.noResultFound);
+    if (isShown()) await route(criteria, result, notFound);
   };
+
+  const searchGuideNo = (guideNo: string) =>
+    search({ guideNo }, texts.ui.artworkPage.guideNoNotFound, false);
+  const searchKeyword = (keyword: string) =>
+    search({ keyword }, texts.ui.artworkPage.search.noResultFound, true);
 
   if (showDemonstration) {
     return (

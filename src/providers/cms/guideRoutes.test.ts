@@ -1,45 +1,14 @@
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
-import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
-import { openLocalDatabase } from '@/datasource/openLocalDatabase';
-import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
 import { guideRouteJson } from '@/datasource/testing/contentJson';
-import type { LocalDatabase } from '@/db';
-import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
-import { NodeFiles } from '@/platform/files/node';
 
-import { setContentLoadsDatasources } from './contentLoads';
 import {
   countGuideRouteView,
   loadGuideRouteViewCounts,
   startGuideRouteDetailLoads,
 } from './guideRoutes';
+import { setUpContentLoadsWorld } from './testing/contentLoadsWorld';
 
-const server = new ContentTestServer();
-let folder: string;
-let database: LocalDatabase;
-
-beforeAll(async () => {
-  await server.start();
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'guide-routes-'));
-  database = await openLocalDatabase({
-    openSqlite: openBetterSqlite,
-    files: new NodeFiles(folder),
-  });
-  setContentLoadsDatasources(() => DatasourceManager.over(server.client(), database));
-});
-afterAll(async () => {
-  setContentLoadsDatasources();
-  await database.close();
-  await server.stop();
-  fs.rmSync(folder, { recursive: true, force: true });
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const { server } = setUpContentLoadsWorld('guide-routes');
 
 const route = (id: string, chapters: unknown[] = []) =>
   GuideRoute.fromJson({ ...guideRouteJson(id, 'p1'), chapters });

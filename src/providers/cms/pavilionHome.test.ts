@@ -1,41 +1,11 @@
-import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { openLocalDatabase } from '@/datasource/openLocalDatabase';
-import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
 import { artworkJson, pagedJson } from '@/datasource/testing/contentJson';
-import type { LocalDatabase } from '@/db';
-import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
-import { NodeFiles } from '@/platform/files/node';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 
-import { setContentLoadsDatasources } from './contentLoads';
 import { guidePrefaceDelegate, startPavilionHomeLoads } from './pavilionHome';
+import { setUpContentLoadsWorld } from './testing/contentLoadsWorld';
 
-const server = new ContentTestServer();
-let folder: string;
-let database: LocalDatabase;
-
-beforeAll(async () => {
-  await server.start();
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'pavilion-home-'));
-  database = await openLocalDatabase({
-    openSqlite: openBetterSqlite,
-    files: new NodeFiles(folder),
-  });
-  setContentLoadsDatasources(() => DatasourceManager.over(server.client(), database));
-});
-afterAll(async () => {
-  setContentLoadsDatasources();
-  await database.close();
-  await server.stop();
-  fs.rmSync(folder, { recursive: true, force: true });
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const { server } = setUpContentLoadsWorld('pavilion-home');
 
 describe('guidePrefaceDelegate', () => {
   it('starts on the preface and pages on through the artworks with guide audio', async () => {

@@ -384,9 +384,14 @@ describe('artwork pager and narration', () => {
       await openAldenportArt(page);
       await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      // The account may hold it from the journey before: the button shows the server's answer.
+      const checked = page.waitForResponse((r) => r.url().includes('/artwork-collections/check'));
       await swipeToNext(page);
       await onScreen(page, 'Bronze Mirror');
-      await page.getByTestId('artwork-not-collected').click();
+      await checked;
+      await page.waitForTimeout(300);
+      if (await page.getByTestId('artwork-not-collected').isVisible())
+        await page.getByTestId('artwork-not-collected').click();
       await page.getByTestId('artwork-collected').waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Exit', exact: true }).click();
       await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultPagedListDelegate } from '@/components/paged-list/DefaultPagedListDelegate';
@@ -26,9 +27,12 @@ export function ArtworkGrid({
   readonly onScrollOffset?: (offset: number) => void;
   readonly testID?: string;
 }) {
+  // A lone tile in the last row is as wide as the tiles of a full row.
+  const [gridWidth, setGridWidth] = useState(0);
+  const cell = gridWidth > 0 ? { width: (gridWidth - 2 * PADDING - GAP) / 2 } : styles.cell;
   const delegate = new DefaultPagedListDelegate<Artwork>(
     (artwork, index) => (
-      <View style={styles.cell}>
+      <View style={cell}>
         <ArtworkItem
           artwork={artwork}
           showNativeName={showNativeName}
@@ -53,13 +57,16 @@ export function ArtworkGrid({
         onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined
       }
       scrollEventThrottle={64}
+      onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
       testID={testID}
     />
   );
 }
 
+const PADDING = 16;
+const GAP = 12;
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 16, paddingVertical: 20, paddingBottom: 80 },
-  columns: { gap: 12 },
+  grid: { paddingHorizontal: PADDING, paddingVertical: 20, paddingBottom: 80 },
+  columns: { gap: GAP },
   cell: { flex: 1, maxWidth: '50%' },
 });

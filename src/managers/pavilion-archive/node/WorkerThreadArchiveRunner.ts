@@ -25,22 +25,25 @@ export class WorkerThreadArchiveRunner implements ArchiveProcessRunner {
 
   run(message: ProcessArchiveMessage): Promise<void> {
     return new Promise((resolve, reject) => {
-      let settled = false;
+      let result: { ok: boolean; failure?: ProcessArchiveFailure } | undefined;
+      let failed: Error | undefined;
       const worker = new Worker(BOOT, {
         eval: true,
         workerData: { entry: WORKER_ENTRY, message, folders: this.folders },
       });
-      worker.on('message', (result: { ok: boolean; failure?: ProcessArchiveFailure }) => {
-        settled = true;
-        if (result.ok) resolve();
-        else reject(failureError(result.failure ?? { kind: 'error', message: 'unknown' }));
+      // Settled only once the thread is gone, so nothing of it outlives the unpack.
+      worker.on('message', (answer: { ok: boolean; failure?: ProcessArchiveFailure }) => {
+        result = answer;
+        void worker.terminate();
       });
       worker.on('error', (error) => {
-        settled = true;
-        reject(error);
+        failed = error;
       });
       worker.on('exit', (code) => {
-        if (!settled) reject(new Error(`The unpacking worker ended with code ${code}`));
+        if (failed) reject(failed);
+        else if (!result) reject(new Error(`The unpacking worker ended with code ${code}`));
+        else if (result.ok) resolve();
+        else reject(failureError(result.failure ?? { kind: 'error', message: 'unknown' }));
       });
     });
   }

@@ -30,6 +30,8 @@ class LoadingOverlay {
   showError(text: string, durationMs = DEFAULT_ERROR_DURATION_MS): void {
     this.set({ kind: 'error', text });
     this.errorTimer = setTimeout(() => this.dismiss(), durationMs);
+    // Hiding an error never keeps a Node process (tests, tools) alive.
+    (this.errorTimer as { unref?: () => void }).unref?.();
   }
 
   dismiss(): void {

@@ -19,7 +19,7 @@ describe('museum maps', () => {
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
     const context = await app.browser.newContext({
-      viewport: { width: 393, height: 852 },
+      viewport: { width: 390, height: 844 },
       permissions: ['geolocation'],
       geolocation: { latitude: 31.2303, longitude: 121.4735 },
     });

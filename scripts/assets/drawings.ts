@@ -28,35 +28,28 @@ function glyphAt(name: GlyphName, x: number, y: number, size: number, color: str
   return `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${color}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${glyphs[name]}</g>`;
 }
 
+/** A square drawing of a button icon, drawn at 3× for a 44-unit button. */
+function iconTile(body: string): RasterDrawing {
+  return { width: 132, height: 132, svg: svg(132, 132, body) };
+}
+
 /** A round icon: the glyph in white on a disc, drawn at 3× for a 44-unit button. */
 function roundIcon(
   name: GlyphName,
   disc = 'rgba(255,255,255,0.14)',
   color = '#FFFFFF',
 ): RasterDrawing {
-  return {
-    width: 132,
-    height: 132,
-    svg: svg(
-      132,
-      132,
-      `<circle cx="66" cy="66" r="64" fill="${disc}"/>${glyphAt(name, 30, 30, 72, color)}`,
-    ),
-  };
+  return iconTile(
+    `<circle cx="66" cy="66" r="64" fill="${disc}"/>${glyphAt(name, 30, 30, 72, color)}`,
+  );
 }
 
 /** A plain icon: the glyph alone on transparency. */
 function plainIcon(name: GlyphName, color = '#FFFFFF', fill = 'none'): RasterDrawing {
   const scale = 132 / 24;
-  return {
-    width: 132,
-    height: 132,
-    svg: svg(
-      132,
-      132,
-      `<g transform="scale(${scale})" fill="${fill}" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${glyphs[name]}</g>`,
-    ),
-  };
+  return iconTile(
+    `<g transform="scale(${scale})" fill="${fill}" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${glyphs[name]}</g>`,
+  );
 }
 
 /**
@@ -65,28 +58,16 @@ function plainIcon(name: GlyphName, color = '#FFFFFF', fill = 'none'): RasterDra
  */
 function serviceMark(name: GlyphName, label: string, tile: string): RasterDrawing {
   const size = label.length > 8 ? 17 : 20;
-  return {
-    width: 132,
-    height: 132,
-    svg: svg(
-      132,
-      132,
-      `<title>${label}</title><rect x="2" y="2" width="128" height="128" rx="30" fill="${tile}"/>${glyphAt(name, 38, 16, 56, '#FFFFFF', 1.8)}<text x="66" y="108" text-anchor="middle" ${font} font-size="${size}" font-weight="bold" fill="#FFFFFF">${label}</text>`,
-    ),
-  };
+  return iconTile(
+    `<title>${label}</title><rect x="2" y="2" width="128" height="128" rx="30" fill="${tile}"/>${glyphAt(name, 38, 16, 56, '#FFFFFF', 1.8)}<text x="66" y="108" text-anchor="middle" ${font} font-size="${size}" font-weight="bold" fill="#FFFFFF">${label}</text>`,
+  );
 }
 
 /** An introduction-topic icon: gold line glyph in a ring, for the museum's topic grid. */
 function topicIcon(name: GlyphName): RasterDrawing {
-  return {
-    width: 132,
-    height: 132,
-    svg: svg(
-      132,
-      132,
-      `<circle cx="66" cy="66" r="62" fill="${surface}" stroke="${gold}" stroke-width="3"/>${glyphAt(name, 33, 33, 66, gold, 1.5)}`,
-    ),
-  };
+  return iconTile(
+    `<circle cx="66" cy="66" r="62" fill="${surface}" stroke="${gold}" stroke-width="3"/>${glyphAt(name, 33, 33, 66, gold, 1.5)}`,
+  );
 }
 
 function gradient(id: string, from: string, to: string, vertical = true) {

@@ -18,7 +18,7 @@ import { PavilionMapMode, usePavilionMapModeSelection } from '@/providers/cms/ma
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 
-import { parseLatLng, resolvePinpoint } from './mapMath';
+import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
 import { MapPinpointInfoBox, pinpointPlace } from './MapPinpointInfoBox';
 
 export interface PavilionGoogleMapPageProps {
@@ -92,7 +92,7 @@ export function PavilionGoogleMapPage({
   const locate = useCallback(async () => {
     const position = await permission.locate();
     if (!position) return;
-    const coordinate = parseLatLng(`${position.latitude} ${position.longitude}`) ?? position;
+    const coordinate = normaliseLatLng(position);
     setUserLocation(coordinate);
     controller.current?.animateTo(coordinate);
   }, [permission]);
@@ -103,7 +103,7 @@ export function PavilionGoogleMapPage({
     if (!granted) return;
     let shown = true;
     void permission.locate().then((position) => {
-      if (shown && position) setUserLocation(position);
+      if (shown && position) setUserLocation(normaliseLatLng(position));
     });
     return () => {
       shown = false;
@@ -156,8 +156,17 @@ function MyLocationButton({
 }) {
   const t = useTranslations();
   const router = useAppRouter();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const onPress = async () => {
     const status = await permission.recheck();
+    // The map may have closed while the status was read: no dialog over another page.
+    if (!shown.current) return;
     if (status === 'granted') await onLocate();
     else if (status === 'denied' || status === 'permanentlyDenied') {
       showLocationSettingsDialog(router, permission);

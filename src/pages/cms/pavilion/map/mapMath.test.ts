@@ -5,6 +5,7 @@ import {
   drawablePinpoints,
   initialOffsetX,
   markerSize,
+  normaliseLatLng,
   parseLatLng,
   resolveMapAndPinpoint,
   resolvePinpoint,
@@ -45,6 +46,18 @@ describe('parseLatLng', () => {
     [' 1 2', undefined],
   ])('%j gives %j', (text, coordinate) => {
     expect(parseLatLng(text)).toEqual(coordinate);
+  });
+
+  it('puts a device position in range even when its decimal text has an exponent', () => {
+    // A position is a number pair, never text: 1e-7 must not lose its normalising.
+    expect(normaliseLatLng({ latitude: 1e-7, longitude: 200 })).toEqual({
+      latitude: 1e-7,
+      longitude: -160,
+    });
+    expect(normaliseLatLng({ latitude: 95, longitude: -190 })).toEqual({
+      latitude: 90,
+      longitude: 170,
+    });
   });
 });
 

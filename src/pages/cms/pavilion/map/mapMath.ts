@@ -41,6 +41,11 @@ export function parseLatLng(text: string): LatLng | undefined {
   const latitude = parseStrictDecimal(parts[0]);
   const longitude = parseStrictDecimal(parts[1]);
   if (latitude === undefined || longitude === undefined) return undefined;
+  return normaliseLatLng({ latitude, longitude });
+}
+
+/** Latitude clamped to the poles, longitude wrapped into [-180, 180). */
+export function normaliseLatLng({ latitude, longitude }: LatLng): LatLng {
   return { latitude: clampLatitude(latitude), longitude: normaliseLongitude(longitude) };
 }
 

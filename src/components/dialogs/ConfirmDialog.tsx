@@ -6,6 +6,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
+import { DialogFrame } from './DialogFrame';
 import { currentToolkitLabels } from './toolkitLabels';
 import { countdownLabel, useCountdown } from './useCountdown';
 
@@ -62,53 +63,37 @@ export function ConfirmDialog({
 
   return (
     // The barrier takes touches but does not close the dialog.
-    <View style={styles.barrier} testID="confirm-dialog">
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.content}>{content}</View>
-        <View style={styles.actions}>
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            disabled={cancel.busy}
-            onPress={() => void cancel.run().catch(reportFailure)}
-            testID="confirm-dialog-cancel"
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>{cancelText ?? labels.cancel}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.confirm, confirmDisabled && styles.disabled]}
-            disabled={confirmDisabled}
-            accessibilityState={{ disabled: confirmDisabled }}
-            onPress={() => void confirm.run().catch(reportFailure)}
-            testID="confirm-dialog-confirm"
-            accessibilityRole="button"
-          >
-            <Text style={styles.confirmText}>
-              {countdownLabel(confirmText ?? labels.ok, secondsLeft)}
-            </Text>
-          </Pressable>
-        </View>
+    <DialogFrame testID="confirm-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.content}>{content}</View>
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          disabled={cancel.busy}
+          onPress={() => void cancel.run().catch(reportFailure)}
+          testID="confirm-dialog-cancel"
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>{cancelText ?? labels.cancel}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.confirm, confirmDisabled && styles.disabled]}
+          disabled={confirmDisabled}
+          accessibilityState={{ disabled: confirmDisabled }}
+          onPress={() => void confirm.run().catch(reportFailure)}
+          testID="confirm-dialog-confirm"
+          accessibilityRole="button"
+        >
+          <Text style={styles.confirmText}>
+            {countdownLabel(confirmText ?? labels.ok, secondsLeft)}
+          </Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: defaultAppTheme.dialog.background,
-    borderRadius: defaultAppTheme.dialog.borderRadius,
-    padding: 24,
-  },
   title: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
   content: { marginTop: 16 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 24 },

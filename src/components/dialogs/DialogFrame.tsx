@@ -6,14 +6,23 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 export interface DialogFrameProps {
   /** A tap beside the box; none: the barrier only takes the touches. */
   readonly onBarrierPress?: () => void;
+  /** Over the barrier, e.g. to lay it over the page it stands on. */
+  readonly barrierStyle?: StyleProp<ViewStyle>;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
   readonly children: ReactNode;
 }
 
-/** The dimmed barrier and the centred box of a dialog of these pages. */
-export function DialogFrame({ onBarrierPress, style, children }: DialogFrameProps) {
+/** The dimmed barrier and the centred box of the app's dialogs. */
+export function DialogFrame({
+  onBarrierPress,
+  barrierStyle,
+  style,
+  testID,
+  children,
+}: DialogFrameProps) {
   return (
-    <View style={styles.barrier}>
+    <View style={[styles.barrier, barrierStyle]} testID={testID}>
       {onBarrierPress ? (
         <Pressable
           style={StyleSheet.absoluteFill}

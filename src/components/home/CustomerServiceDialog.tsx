@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { useCustomerService } from '@/providers/home/customerService';
@@ -48,51 +49,37 @@ export function CustomerServiceDialog({ onClose }: { onClose: () => void }) {
   }, [service]);
   const report = (error: unknown) => logger.warning('Contacting customer service failed', error);
   return (
-    <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="none">
-      <Pressable style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{t.ui.homePage.customerService}</Text>
-        <Text style={styles.tooltip}>{t.ui.homePage.customerServiceTooltip}</Text>
-        <Tile
-          icon={Assets.images.icon.customerServiceEmail.image({ width: 24, height: 24 })}
-          title={t.ui.homePage.customerServiceEmail}
-          subtitle={service.email}
-          enabled
-          onPress={() => void service.sendEmail().catch(report)}
-        />
-        <View style={styles.gap} />
-        <Tile
-          icon={Assets.images.icon.customerServiceWechat.image({ width: 24, height: 24 })}
-          title={t.ui.homePage.customerServiceWechat}
-          enabled={weChat}
-          onPress={() => {
-            onClose();
-            void service.openWeChatChat().catch(report);
-          }}
-        />
-      </Pressable>
-    </Pressable>
+    <DialogFrame
+      onBarrierPress={onClose}
+      barrierStyle={[StyleSheet.absoluteFill, styles.barrier]}
+      style={styles.dialog}
+    >
+      <Text style={styles.title}>{t.ui.homePage.customerService}</Text>
+      <Text style={styles.tooltip}>{t.ui.homePage.customerServiceTooltip}</Text>
+      <Tile
+        icon={Assets.images.icon.customerServiceEmail.image({ width: 24, height: 24 })}
+        title={t.ui.homePage.customerServiceEmail}
+        subtitle={service.email}
+        enabled
+        onPress={() => void service.sendEmail().catch(report)}
+      />
+      <View style={styles.gap} />
+      <Tile
+        icon={Assets.images.icon.customerServiceWechat.image({ width: 24, height: 24 })}
+        title={t.ui.homePage.customerServiceWechat}
+        enabled={weChat}
+        onPress={() => {
+          onClose();
+          void service.openWeChatChat().catch(report);
+        }}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#2C2C2E',
-    borderRadius: 20,
-    padding: 20,
-  },
+  barrier: { padding: 32 },
+  dialog: { maxWidth: 420, borderRadius: 20, padding: 20 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
   tooltip: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, marginVertical: 16 },
   tile: {

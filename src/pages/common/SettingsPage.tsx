@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import { HiddenFeatureUnlocker } from '@/components/hidden-feature/HiddenFeatureUnlocker';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
@@ -25,7 +26,6 @@ import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
 import { OutlinedButton } from '../user/components/Buttons';
-import { DialogFrame } from '../user/components/DialogFrame';
 import { PlainPage } from '../user/components/PlainPage';
 import { useMounted } from '../user/components/useMounted';
 

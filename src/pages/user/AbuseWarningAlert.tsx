@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { useCountdown } from '@/components/dialogs/useCountdown';
 import { useTranslations } from '@/gen/strings';
@@ -9,7 +10,6 @@ import { LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { DialogFrame } from './components/DialogFrame';
 import { LegalLink } from './components/LegalLink';
 
 export const WARNING_RED = '#E54342';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 
 import { upgradeTexts } from './upgradeTexts';
@@ -21,45 +22,26 @@ export function UpgradeAlertDialog({ alert, languageTag, ...actions }: UpgradeAl
     </Pressable>
   );
   return (
-    <View style={styles.barrier}>
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.body}>{texts.body(alert.listing.version, alert.installedVersion)}</Text>
-        {alert.listing.releaseNotes ? (
-          <>
-            <Text style={styles.notesTitle}>{texts.releaseNotes}</Text>
-            <Text style={styles.body}>{alert.listing.releaseNotes}</Text>
-          </>
-        ) : null}
-        <View style={styles.actions}>
-          {alert.required ? null : button(texts.ignore, actions.onIgnore)}
-          {alert.required ? null : button(texts.later, actions.onLater)}
-          {button(texts.update, actions.onUpdate)}
-        </View>
+    <DialogFrame barrierStyle={StyleSheet.absoluteFill} style={styles.dialog}>
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.body}>{texts.body(alert.listing.version, alert.installedVersion)}</Text>
+      {alert.listing.releaseNotes ? (
+        <>
+          <Text style={styles.notesTitle}>{texts.releaseNotes}</Text>
+          <Text style={styles.body}>{alert.listing.releaseNotes}</Text>
+        </>
+      ) : null}
+      <View style={styles.actions}>
+        {alert.required ? null : button(texts.ignore, actions.onIgnore)}
+        {alert.required ? null : button(texts.later, actions.onLater)}
+        {button(texts.update, actions.onUpdate)}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: '#2C2C2E',
-    borderRadius: 28,
-    padding: 24,
-  },
+  dialog: { borderRadius: 28 },
   title: { color: '#FFFFFF', fontSize: 22, marginBottom: 16 },
   body: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14 },
   notesTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 12 },

@@ -84,16 +84,16 @@ describe('showConfirmDialog', () => {
 
 describe('toolkitLabels', () => {
   it.each([
-    ['en', 'OK', 'Cancel'],
-    ['de', 'OK', 'Abbrechen'],
-    ['zh-CN', '确定', '取消'],
-    ['zh-TW', '確定', '取消'],
-    ['zh-Hant-TW', '確定', '取消'],
-    ['zh-Hant-HK', '确定', '取消'],
-    ['pt_BR', 'OK', 'Cancelar'],
-    ['xx', 'OK', 'Cancel'],
-  ])('%s', (tag, ok, cancel) => {
-    expect(toolkitLabels(tag)).toEqual({ ok, cancel });
+    ['en', 'OK', 'Cancel', 'Save'],
+    ['de', 'OK', 'Abbrechen', 'Speichern'],
+    ['zh-CN', '确定', '取消', '保存'],
+    ['zh-TW', '確定', '取消', '儲存'],
+    ['zh-Hant-TW', '確定', '取消', '儲存'],
+    ['zh-Hant-HK', '确定', '取消', '保存'],
+    ['pt_BR', 'OK', 'Cancelar', 'Salvar'],
+    ['xx', 'OK', 'Cancel', 'Save'],
+  ])('%s', (tag, ok, cancel, save) => {
+    expect(toolkitLabels(tag)).toEqual({ ok, cancel, save });
   });
 });
 

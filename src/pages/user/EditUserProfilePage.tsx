@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { EntityImage } from '@/components/image/EntityImage';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
@@ -16,7 +17,6 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton } from './components/Buttons';
 import { PlainPage } from './components/PlainPage';
-import { currentSaveLabel } from './components/saveLabel';
 import { useMounted } from './components/useMounted';
 
 export const NICKNAME_MAX_LENGTH = 20;
@@ -85,7 +85,7 @@ function ProfileForm({ profile }: { profile: UserProfile }) {
       </View>
       <View style={styles.space} />
       <FilledButton
-        label={currentSaveLabel()}
+        label={currentToolkitLabels().save}
         disabled={save.busy}
         busy={save.busy}
         onPress={() =>

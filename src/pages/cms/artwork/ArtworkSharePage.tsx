@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponOutline } from '@/components/coupon-path/CouponOutline';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { usePosterCapture } from './share/capturePoster';
 import { DottedLine } from './share/DottedLine';
+import { PosterFooter, PosterPage } from './share/PosterPage';
 import { PosterSaveButton } from './share/PosterSaveButton';
 
 export interface ArtworkSharePageProps {
@@ -21,7 +19,6 @@ export interface ArtworkSharePageProps {
 }
 
 const INK = '#1D1D20';
-const TAGLINE = ' - App for Velmora';
 const NOTCH = 16;
 const PREVIEW_SCALE = 0.8;
 
@@ -32,34 +29,24 @@ function ratio(width?: number, height?: number): number {
 /** The artwork's share poster, saved to the photo album at its full size. */
 export function ArtworkSharePage({ pavilion, artwork }: ArtworkSharePageProps) {
   const texts = useTranslations();
-  const insets = useSafeAreaInsets();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const save = () => savePoster(capture, { contentType: 'artwork', itemId: artwork.id });
   return (
-    <View style={styles.page}>
-      <PageWithBar title={texts.ui.artworkPage.share}>
-        <View style={styles.stage}>
-          <View style={previewStyle}>
-            <View
-              ref={poster}
-              collapsable={false}
-              style={styles.capture}
-              testID="artwork-share-poster"
-            >
-              <ArtworkShareContent pavilion={pavilion} artwork={artwork} />
-            </View>
-          </View>
-        </View>
-        <View style={[styles.saveRow, { paddingBottom: insets.bottom + 10 }]}>
-          <PosterSaveButton save={save} />
-        </View>
-      </PageWithBar>
-    </View>
+    <PosterPage
+      title={texts.ui.artworkPage.share}
+      poster={poster}
+      previewStyle={previewStyle}
+      posterStyle={styles.capture}
+      posterTestID="artwork-share-poster"
+      actions={<PosterSaveButton save={save} />}
+      actionsStyle={styles.saveRow}
+    >
+      <ArtworkShareContent pavilion={pavilion} artwork={artwork} />
+    </PosterPage>
   );
 }
 
 function ArtworkShareContent({ pavilion, artwork }: ArtworkSharePageProps) {
-  const texts = useTranslations();
   const city = usePosterCity(pavilion.cityId, ' ');
   const [notchTop, setNotchTop] = useState(0);
   const cover = artwork.coverImage;
@@ -97,20 +84,12 @@ function ArtworkShareContent({ pavilion, artwork }: ArtworkSharePageProps) {
       <View style={styles.strip}>
         <DottedLine dash={1} gap={5} thickness={1} color={INK} />
       </View>
-      <View style={styles.footer}>
-        <View style={styles.logo}>{Assets.images.logo.image({ width: 20, height: 20 })}</View>
-        <Text style={styles.tagline}>
-          {texts.ui.appName}
-          {TAGLINE}
-        </Text>
-      </View>
+      <PosterFooter style={styles.footer} textStyle={styles.tagline} />
     </CouponOutline>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(10,10,10,0.8)' },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   capture: { width: 360, backgroundColor: INK },
   card: { width: 360 },
   upper: { paddingHorizontal: 25, paddingTop: 40, paddingBottom: 20 },
@@ -133,15 +112,7 @@ const styles = StyleSheet.create({
   small: { color: 'rgba(29,29,32,0.5)', fontSize: 12 },
   cover: { width: '100%', maxHeight: 420, alignSelf: 'center' },
   strip: { height: 16, justifyContent: 'center', paddingHorizontal: 25 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 7,
-    paddingTop: 15,
-    paddingBottom: 20,
-  },
-  logo: { width: 20, height: 20, borderRadius: 3, overflow: 'hidden' },
+  footer: { paddingTop: 15 },
   tagline: { color: INK, fontSize: 12 },
   saveRow: { alignItems: 'center' },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { EntityImage } from '@/components/image/EntityImage';
@@ -8,22 +7,20 @@ import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { VerticalCouponStylePath } from '@/components/coupon-path/VerticalCouponStylePath';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
 import { useUserProfile } from '@/providers/user/userSession';
 
 import { usePosterCapture } from '../artwork/share/capturePoster';
 import { DottedLine } from '../artwork/share/DottedLine';
+import { PosterFooter, PosterPage } from '../artwork/share/PosterPage';
 import { PosterSaveButton } from '../artwork/share/PosterSaveButton';
-import { PageWithBar } from './components/PageWithBar';
 
 export interface PavilionSharePageProps {
   readonly pavilion: PavilionDetail;
   readonly backgroundImages: readonly ImageEntity[];
 }
 
-const TAGLINE = ' - App for Velmora';
 const NOTCH = 20;
 const INSET = 25;
 const POSTER_WIDTH = 360;
@@ -41,33 +38,33 @@ const GLYPHS = {
 /** The museum's share poster over one of its background pictures, saved to the album. */
 export function PavilionSharePage({ pavilion, backgroundImages }: PavilionSharePageProps) {
   const texts = useTranslations();
-  const insets = useSafeAreaInsets();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const [index, setIndex] = useState(() => Math.floor(Math.random() * backgroundImages.length));
   const save = () => savePoster(capture, { contentType: 'pavilion', itemId: pavilion.id });
+  const actions = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="pavilion-share-next-image"
+        onPress={() => setIndex((i) => (i + 1) % backgroundImages.length)}
+        style={styles.refresh}
+      >
+        <MaterialIcon name="refresh" />
+      </Pressable>
+      <PosterSaveButton save={save} style={styles.save} />
+    </>
+  );
   return (
-    <View style={styles.page}>
-      <PageWithBar title={texts.ui.pavilionPage.share}>
-        <View style={styles.stage}>
-          <View style={previewStyle}>
-            <View ref={poster} collapsable={false} testID="pavilion-share-poster">
-              <PavilionShareContent pavilion={pavilion} background={backgroundImages[index]} />
-            </View>
-          </View>
-        </View>
-        <View style={[styles.actions, { paddingBottom: insets.bottom + 10 }]}>
-          <Pressable
-            accessibilityRole="button"
-            testID="pavilion-share-next-image"
-            onPress={() => setIndex((i) => (i + 1) % backgroundImages.length)}
-            style={styles.refresh}
-          >
-            <MaterialIcon name="refresh" />
-          </Pressable>
-          <PosterSaveButton save={save} style={styles.save} />
-        </View>
-      </PageWithBar>
-    </View>
+    <PosterPage
+      title={texts.ui.pavilionPage.share}
+      poster={poster}
+      previewStyle={previewStyle}
+      posterTestID="pavilion-share-poster"
+      actions={actions}
+      actionsStyle={styles.actions}
+    >
+      <PavilionShareContent pavilion={pavilion} background={backgroundImages[index]} />
+    </PosterPage>
   );
 }
 
@@ -89,7 +86,6 @@ function PavilionShareContent({
   readonly pavilion: PavilionDetail;
   readonly background: ImageEntity | undefined;
 }) {
-  const texts = useTranslations();
   const profile = useUserProfile();
   const city = usePosterCity(pavilion.cityId, '·');
   const [notchTop, setNotchTop] = useState<number | undefined>(undefined);
@@ -119,21 +115,13 @@ function PavilionShareContent({
         <View style={styles.strip}>
           <DottedLine dash={3} gap={5} thickness={3} color="#FFFFFF" />
         </View>
-        <View style={styles.footer}>
-          <View style={styles.logo}>{Assets.images.logo.image({ width: 20, height: 20 })}</View>
-          <Text style={styles.tagline}>
-            {texts.ui.appName}
-            {TAGLINE}
-          </Text>
-        </View>
+        <PosterFooter style={styles.footer} textStyle={styles.tagline} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(10,10,10,0.8)' },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   poster: {
     width: POSTER_WIDTH,
     aspectRatio: 4 / 7,
@@ -148,15 +136,7 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   info: { color: '#FFFFFF', fontSize: 14 },
   strip: { height: 20, justifyContent: 'center', paddingHorizontal: 25 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 7,
-    paddingTop: 10,
-    paddingBottom: 20,
-  },
-  logo: { width: 20, height: 20, borderRadius: 3, overflow: 'hidden' },
+  footer: { paddingTop: 10 },
   tagline: { color: '#FFFFFF', fontSize: 12 },
   actions: { flexDirection: 'row', paddingHorizontal: 30, gap: 15, marginTop: -30 },
   refresh: {

@@ -40,7 +40,6 @@ let precached: string[];
 let services: DailyArtworksServices;
 
 const cacheFile = () => path.join(folder, 'cache', DAILY_ARTWORK_CACHE_FILE);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'daily-'));
@@ -72,10 +71,17 @@ afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
 const builtinName = DailyArtwork.fromJson(builtinDailyArtworkJson.en).name;
 
+// Builds once and waits for the refresh that the build started in the background.
+async function buildAndRefresh() {
+  const dailyArtworks = new DailyArtworks(services);
+  const state = await dailyArtworks.build();
+  await dailyArtworks.refreshed();
+  return state;
+}
+
 it('first start: the built-in pick, and a refresh caches the pick of the day for the next build', async () => {
-  const first = await new DailyArtworks(services).build();
+  const first = await buildAndRefresh();
   expect(first).toMatchObject({ coverUri: null, artwork: { name: builtinName } });
-  await settle();
   const stored = DailyArtwork.fromJson(JSON.parse(fs.readFileSync(cacheFile(), 'utf8')));
   expect(stored).toMatchObject({
     id: 'a7',
@@ -96,13 +102,11 @@ it('first start: the built-in pick, and a refresh caches the pick of the day for
 
 it('a pick cached yesterday at 23:59 has expired at midnight but shows while the refresh runs', async () => {
   now = IsoDateTime.local(2026, 5, 3, 23, 59, 0);
-  await new DailyArtworks(services).build();
-  await settle();
+  await buildAndRefresh();
   cache.cached.add(artwork.coverImage.url);
   now = IsoDateTime.local(2026, 5, 4, 0, 0, 0);
   answer = async () => [Artwork.fromJson({ ...artworkJson('a8', 'p1'), name: 'Morning' })];
-  expect((await new DailyArtworks(services).build()).artwork.name).toBe('Night Harbour');
-  await settle();
+  expect((await buildAndRefresh()).artwork.name).toBe('Night Harbour');
   expect(fs.readFileSync(cacheFile(), 'utf8')).toContain('Morning');
 });
 
@@ -111,25 +115,21 @@ it.each([
   ['a failed refresh keeps it', async () => Promise.reject(new Error('offline')), true],
 ])('%s', async (_name, next, kept) => {
   now = IsoDateTime.local(2026, 5, 3, 12, 0, 0);
-  await new DailyArtworks(services).build();
-  await settle();
+  await buildAndRefresh();
   now = IsoDateTime.local(2026, 5, 4, 12, 0, 0);
   answer = next as () => Promise<Artwork[]>;
-  await new DailyArtworks(services).build();
-  await settle();
+  await buildAndRefresh();
   expect(fs.existsSync(cacheFile())).toBe(kept);
 });
 
 it('a malformed cache file counts as no cache instead of failing the build', async () => {
   fs.writeFileSync(cacheFile(), '{"id": 12');
-  expect((await new DailyArtworks(services).build()).artwork.name).toBe(builtinName);
-  await settle();
+  expect((await buildAndRefresh()).artwork.name).toBe(builtinName);
   expect(fs.readFileSync(cacheFile(), 'utf8')).toContain('Night Harbour');
 });
 
 it('a pick whose city is not in the city list is never cached', async () => {
   services.cities = async () => [];
-  await new DailyArtworks(services).build();
-  await settle();
+  await buildAndRefresh();
   expect(fs.existsSync(cacheFile())).toBe(false);
 });

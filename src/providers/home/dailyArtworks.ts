@@ -59,17 +59,26 @@ export interface DailyArtworksServices {
 
 /** The artwork of the day: the cached pick of today, refreshed from the API, else the built-in one. */
 export class DailyArtworks {
+  private refreshing: Promise<void> = Promise.resolve();
+
   constructor(private readonly services: DailyArtworksServices) {}
 
   async build(): Promise<DailyArtworkState> {
     const cached = await this.loadFromCache();
-    if (cached === null || cached.isExpiredAt(this.services.now())) void this.refresh();
+    if (cached === null || cached.isExpiredAt(this.services.now())) {
+      this.refreshing = this.refresh();
+    }
     if (cached !== null) {
       const coverUri = await this.services.imageCache().cachedUri(cached.coverImage.url);
       if (coverUri) return { artwork: cached, coverUri };
       this.services.precache(cached.coverImage);
     }
     return { artwork: this.builtin(), coverUri: null };
+  }
+
+  /** Settles when the refresh that the last build started has finished (it never rejects). */
+  refreshed(): Promise<void> {
+    return this.refreshing;
   }
 
   async clearCache(): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { signInByPhone } from './accountSteps';
+
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 /** The demo account that owns the Aldenport Museum of Art. */
@@ -13,12 +15,7 @@ export async function startSignedInAsOwner(page: Page, smsCode: string): Promise
   await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
   await page.getByTestId('city-list-page').waitFor(VISIBLE);
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
-  await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-  await page.getByLabel('Your phone number').fill(MUSEUM_OWNER);
-  await page.getByRole('button', { name: 'Get Code' }).click();
-  await page.getByLabel('Enter code').fill(smsCode);
+  await signInByPhone(page, MUSEUM_OWNER, smsCode);
   await page.getByTestId('route:UserLoginRoute').waitFor({ state: 'detached', timeout: 30_000 });
   // Signed in, the drawer opens over the city list: close it by its dimmed side.
   await page.getByText(`User ${MUSEUM_OWNER.slice(-4)}`).waitFor(VISIBLE);

@@ -9,7 +9,7 @@ import {
   signInByPhone,
 } from './accountSteps';
 import { useWebApp } from './harness/useWebApp';
-import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
+import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const shot = screenshots('settings');
 
@@ -34,12 +34,7 @@ describe('settings and language in the browser', () => {
 
   /** The owner's museum, downloaded from its home page; the journey ends back on the city list. */
   async function downloadAldenportArt(page: Page): Promise<void> {
-    await openAldenportMuseums(page);
-    await page
-      .getByRole('button', { name: /Aldenport Museum of Art/ })
-      .first()
-      .click();
-    await route(page, 'PavilionDetailRoute?pavilionId=pav-aldenport-art');
+    await openAldenportArt(page);
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     await page.getByText('Download prompt').waitFor(WAIT);
     await page.getByTestId('confirm-dialog-confirm').click();

@@ -1,17 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
+import { screenshots, signInByPhone } from './accountSteps';
 import { useWebApp } from './harness/useWebApp';
 
-const artifacts = resolve(__dirname, 'artifacts');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: resolve(artifacts, `trade-${name}.png`) });
-}
+const shot = screenshots('trade');
 
 describe('buying a guide in the browser', () => {
   const app = useWebApp();
@@ -33,12 +24,7 @@ describe('buying a guide in the browser', () => {
 
       // Buying asks for the sign-in first, then the pre-check lets the page open.
       await page.getByRole('button', { name: 'Buy', exact: true }).click();
-      await page.getByTestId('route:UserLoginRoute').waitFor(VISIBLE);
-      await page.getByRole('checkbox').click();
-      await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-      await page.getByLabel('Your phone number').fill('13900007777');
-      await page.getByRole('button', { name: 'Get Code' }).click();
-      await page.getByLabel('Enter code').fill(app.server.smsCode);
+      await signInByPhone(page, '13900007777', app.server.smsCode);
       await page.getByTestId('route:CreateOrderRoute').last().waitFor(VISIBLE);
       await page.getByText('¥68.00').waitFor(VISIBLE);
       await page.getByRole('radio', { name: 'Alipay' }).click();

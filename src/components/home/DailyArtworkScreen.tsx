@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/refs -- gesture callbacks keep the drag's start; nothing reads it during render */
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -23,6 +23,7 @@ import { useDailyArtwork, useDailyArtworkReader } from '@/providers/home/dailyAr
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
+import { useFade } from '@/utils/useFade';
 
 import { CENTRE, coverSize, panBy, shownAlignment, type PanAlignment } from './backgroundPan';
 import { HOME_BACKGROUND } from './CityListHeader';
@@ -30,18 +31,6 @@ import { useHomeToolkitLabels } from './homeToolkitLabels';
 import { VerticalGradient } from './VerticalGradient';
 
 const FADE_MS = 200;
-
-function useFade(visible: boolean) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [visible, opacity]);
-  return opacity;
-}
 
 /** The picture of the day, covering its area; panned by dragging while fully shown. */
 function BackgroundImage({ expansion, coverUri }: { expansion: number; coverUri: string | null }) {
@@ -143,7 +132,7 @@ export function DailyArtworkScreen({ expansion, height, onClose }: DailyArtworkS
   const state = useDailyArtwork();
   const insets = useSafeAreaInsets();
   const full = expansion >= 1;
-  const fullOpacity = useFade(full);
+  const fullOpacity = useFade(full, FADE_MS);
   if (state.state !== 'hasData') return null;
   const { artwork, coverUri } = state.data;
   return (

@@ -34,6 +34,7 @@ import {
   PavilionMapRoute,
 } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
+import { useFade } from '@/utils/useFade';
 
 import { showMapModeSelectModal } from '../pavilion/map/MapModeSelectModal';
 
@@ -449,14 +450,7 @@ function FadingIconButton({
   readonly label: string;
   readonly onPress: () => void;
 }) {
-  const opacity = useState(() => new Animated.Value(visible ? 1 : 0))[0];
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity, visible]);
+  const opacity = useFade(visible, FADE_MS);
   return (
     <Animated.View
       style={{ opacity }}

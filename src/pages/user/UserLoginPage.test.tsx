@@ -134,10 +134,10 @@ describe('UserLoginPage', () => {
     google.answer = 'cancel';
     await openLoginPage();
     await act(async () => fireEvent.press(screen.getByRole('checkbox')));
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Sign in with Google'));
-      fireEvent.press(screen.getByLabelText('Sign in with Google'));
-    });
+    // The first sign-in is still running (its overlay waits on the clock) when the second tap lands.
+    const button = screen.getByLabelText('Sign in with Google');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(google.signIns).toBe(1);
     expect(loadingOverlay.current.kind).toBe('loading');
     await act(() => jest.advanceTimersByTimeAsync(2000));

@@ -197,11 +197,12 @@ describe('PavilionDownloadButton', () => {
 
   it('opens one prompt for two quick taps, and none when the fetch fails', async () => {
     await renderButton(null);
-    await act(async () => {
-      fireEvent.press(button());
-      fireEvent.press(button());
-    });
-    await act(async () => {});
+    // The second tap lands while the first one's fetch is still out.
+    let answer!: (archive: PavilionArchiveDetail) => void;
+    fetchArchive.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    await act(async () => answer(ARCHIVE));
     expect(fetchArchive).toHaveBeenCalledTimes(1);
     expect(dialogs).toHaveLength(1);
 

@@ -111,10 +111,14 @@ describe('CreateOrderPage', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Wechat' }));
     expect(screen.getByRole('radio', { name: 'Wechat' })).toBeChecked();
     const pay = screen.getByRole('button', { name: 'Pay' });
-    await act(async () => {
-      fireEvent.press(pay);
-      fireEvent.press(pay);
-    });
+    // The second tap lands while the first order is still being created.
+    let created!: () => void;
+    createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (created = () => resolve(order({ status: 'CREATED' })))),
+    );
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
+    await act(async () => created());
     expect(createOrder).toHaveBeenCalledTimes(1);
     expect(createPayment).toHaveBeenCalledWith({ orderNo: 'VO1', paymentChannel: 'WECHAT' });
     expect(firebase.calls.filter((c) => c.kind === 'event')).toEqual([

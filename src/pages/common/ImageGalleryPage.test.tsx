@@ -41,7 +41,7 @@ beforeEach(() => {
 it('opening at index 3 of 5 reads 4/5; a single image has no indicator', async () => {
   await show(3, 5);
   expect(screen.getByTestId('gallery-indicator')).toHaveTextContent('4/5');
-  screen.unmount();
+  await screen.unmount();
   await show(0, 1);
   expect(screen.queryByTestId('gallery-indicator')).toBeNull();
 });

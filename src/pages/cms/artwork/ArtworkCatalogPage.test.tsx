@@ -58,7 +58,7 @@ describe('artwork catalogue', () => {
         }),
       );
     server.requests.length = 0;
-    void act(() => void open());
+    await act(async () => void open());
     expect(await screen.findByText('Bronze Mirror', {}, { timeout: 5000 })).toBeTruthy();
     // Only narrated artworks of the whole museum, ten at a time.
     expect(searches()[0]).toEqual({
@@ -69,9 +69,9 @@ describe('artwork catalogue', () => {
     });
 
     // A zone and one of its rooms: the list starts again from page 1 with both ids.
-    fireEvent.press(screen.getByRole('button', { name: 'All Zones' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'First floor' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Harbour Painters' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'All Zones' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'First floor' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Harbour Painters' }));
     expect(
       await screen.findByRole('button', { name: 'First floor - Harbour Painters' }),
     ).toBeTruthy();
@@ -97,7 +97,7 @@ describe('artwork catalogue', () => {
     expect(searches()).toHaveLength(before);
 
     // A pick closes the catalogue with the list at the tapped tile and its own page loader.
-    fireEvent.press(screen.getByRole('button', { name: 'The Storm' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'The Storm' }));
     const delegate = await picked;
     const items = pagingItems(delegate!.initialPagingState);
     expect(items[delegate!.initialIndex].displayName).toBe('The Storm');

@@ -7,4 +7,16 @@ config.resolver.blockList = [/\/demo-server\/.*/, /\/e2e\/.*/];
 // Build settings inlined into the bundle must be part of the transform cache key, or a
 // test build's cached modules (with the stand-ins) leak into the visitor's build.
 config.cacheVersion = `stand-ins=${process.env.EXPO_PUBLIC_STAND_INS === '1'}`;
+
+// jotai's ES build tells production from development by `import.meta.env.MODE`, which
+// Metro leaves undefined, so its development checks would run for every visitor. Its
+// CommonJS build reads `process.env.NODE_ENV`, which the bundler inlines.
+const JOTAI = /^jotai(\/|$)/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && JOTAI.test(moduleName)) {
+    return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [__dirname] }) };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -195,4 +195,28 @@ describe('start-up', () => {
     ).rejects.toThrow('disk full');
     expect(h.rootStarted).toBe(0);
   });
+
+  it('reads ".env" while the launch screen and the navigation bar are still being set up', async () => {
+    const h = harness();
+    const asked: string[] = [];
+    let releaseDevice = () => {};
+    const deviceSetUp = new Promise<void>((resolve) => (releaseDevice = resolve));
+    const loadEnv = h.platform.loadEnvAsset;
+    h.platform = {
+      ...h.platform,
+      loadEnvAsset: () => {
+        asked.push('env');
+        return loadEnv();
+      },
+      launchScreen: { ...h.platform.launchScreen, preventAutoHide: () => deviceSetUp },
+      navigationBar: { setColor: () => deviceSetUp },
+    };
+    const started = run(h);
+    await Promise.resolve();
+    expect(asked).toEqual(['env']);
+    expect(h.registry.registeredNames()).toEqual([]);
+    releaseDevice();
+    await started;
+    expect(h.rootStarted).toBe(1);
+  });
 });

@@ -12,6 +12,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { NAVIGATION_BAR_COLOR } from '@/theme/defaultAppTheme';
 
 import { ensureInstallationId } from './installationId';
+import { headStartDone } from './startUpHeadStart';
 
 export interface StartUpOptions {
   platform: PlatformServices;
@@ -45,9 +46,13 @@ export function registerComponentsAfterPrivacyConfirmed(): Promise<void> {
 /** The start-up sequence, from the launch screen to the root view. */
 export async function startUp(options: StartUpOptions): Promise<void> {
   const { platform, registry } = options;
-  await platform.launchScreen.preventAutoHide();
-  const env = await loadEnvironment(platform.loadEnvAsset);
-  await platform.navigationBar.setColor(NAVIGATION_BAR_COLOR);
+  // None of these waits for another: they run side by side.
+  const [env] = await Promise.all([
+    loadEnvironment(platform.loadEnvAsset),
+    platform.launchScreen.preventAutoHide(),
+    platform.navigationBar.setColor(NAVIGATION_BAR_COLOR),
+    headStartDone,
+  ]);
 
   const registrar = new ComponentRegistrar(
     registry,

@@ -90,10 +90,15 @@ async function renderHome(content: Content) {
       </TranslationProvider>
     </Provider>,
   );
-  await act(async () => {});
+  // The loads settle, and the about card's fade-in runs to its end inside act.
+  await act(() => jest.advanceTimersByTimeAsync(500));
 }
 
-afterEach(() => setContentLoadsDatasources());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setContentLoadsDatasources();
+});
 
 describe('PavilionDetailPage sections', () => {
   it('shows every section the museum has content for', async () => {

@@ -134,6 +134,9 @@ async function playToTheEnd() {
 }
 
 describe('artwork pager over the demo server', () => {
+  // Unmounted while still inside the test, so no fade of the page ticks on outside act.
+  afterEach(() => screen.unmount());
+
   it('opens on the n-th artwork, loads the next page near the end and records the history', async () => {
     const { first, history, swipeTo } = await openPager(5);
     expect(await screen.findByText(first.items[5].displayName)).toBeTruthy();
@@ -156,7 +159,7 @@ describe('artwork pager over the demo server', () => {
   it('moves on when a narration ends with continuous play, and stops at the last artwork', async () => {
     await preferences.setBool(AudioPreferenceKeys.continuousPlayAudio, true);
     const { swipeTo } = await openPager(8);
-    const second = await narrated(2, 10);
+    const second = await act(() => narrated(2, 10));
     await screen.findByTestId('audio-control', {}, { timeout: 5000 });
     await playToTheEnd();
     await waitFor(() => expect(mockPager.slides).toEqual([9]), { timeout: 3000 });
@@ -185,8 +188,8 @@ describe('artwork pager over the demo server', () => {
     await screen.findByTestId('audio-control', {}, { timeout: 5000 });
     await act(async () => void router.pop());
     expect(await screen.findByText('Are you sure to exit?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: "Don't remind again" }));
-    fireEvent.press(screen.getByText('Exit'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: "Don't remind again" }));
+    await fireEvent.press(screen.getByText('Exit'));
     await waitFor(() => expect(screen.queryByTestId('artwork-detail-page')).toBeNull());
     expect(preferences.getBool(AudioPreferenceKeys.artworkExitConfirmed)).toBe(true);
     // Leaving the page stops the narration.

@@ -75,6 +75,9 @@ async function renderList(props: Parameters<typeof ListPage>[0]) {
 }
 
 describe('PagedListView with the default delegate', () => {
+  // Unmounted while still inside the test, so the list's batched cell updates stop there.
+  afterEach(() => screen.unmount());
+
   it('asks for pages of ten, shows the first-page error and retries the same page', async () => {
     const server = scriptedServer();
     await renderList({ fetchData: server.fetchData });

@@ -14,6 +14,8 @@ config.cacheVersion = `stand-ins=${process.env.EXPO_PUBLIC_STAND_INS === '1'}`;
 const JOTAI = /^jotai(\/|$)/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite reaches for its development inspector only in development builds.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
   if (platform === 'web' && JOTAI.test(moduleName)) {
     return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [__dirname] }) };
   }

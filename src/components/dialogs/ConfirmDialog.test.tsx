@@ -93,7 +93,7 @@ describe('toolkitLabels', () => {
     ['pt_BR', 'OK', 'Cancelar', 'Salvar'],
     ['xx', 'OK', 'Cancel', 'Save'],
   ])('%s', (tag, ok, cancel, save) => {
-    expect(toolkitLabels(tag)).toEqual({ ok, cancel, save });
+    expect(toolkitLabels(tag)).toMatchObject({ ok, cancel, save });
   });
 });
 

@@ -1,29 +1,92 @@
 import { AppLocaleUtils } from '@/gen/i18n/AppLocaleUtils';
-import { t } from '@/gen/strings';
+import { t, useLocaleData } from '@/gen/strings';
 
 /** The UI toolkit's own button labels; the app's catalogue has none. */
 export interface ToolkitLabels {
   readonly ok: string;
   readonly cancel: string;
   readonly save: string;
+  /** Tooltips of the drawer and close buttons. */
+  readonly openMenu: string;
+  readonly close: string;
 }
 
 /** The labels by language tag. */
 const labels: Readonly<Record<string, ToolkitLabels>> = {
-  en: { ok: 'OK', cancel: 'Cancel', save: 'Save' },
-  de: { ok: 'OK', cancel: 'Abbrechen', save: 'Speichern' },
-  es: { ok: 'Aceptar', cancel: 'Cancelar', save: 'Guardar' },
-  fr: { ok: 'OK', cancel: 'Annuler', save: 'Enregistrer' },
-  it: { ok: 'OK', cancel: 'Annulla', save: 'Salva' },
-  ja: { ok: 'OK', cancel: 'キャンセル', save: '保存' },
-  ko: { ok: '확인', cancel: '취소', save: '저장' },
-  ms: { ok: 'OK', cancel: 'Batal', save: 'Simpan' },
-  nl: { ok: 'OK', cancel: 'Annuleren', save: 'Opslaan' },
-  pt: { ok: 'OK', cancel: 'Cancelar', save: 'Salvar' },
-  ru: { ok: 'ОК', cancel: 'Отмена', save: 'Сохранить' },
-  tr: { ok: 'Tamam', cancel: 'İptal', save: 'Kaydet' },
-  'zh-CN': { ok: '确定', cancel: '取消', save: '保存' },
-  'zh-TW': { ok: '確定', cancel: '取消', save: '儲存' },
+  en: {
+    ok: 'OK',
+    cancel: 'Cancel',
+    save: 'Save',
+    openMenu: 'Open navigation menu',
+    close: 'Close',
+  },
+  de: {
+    ok: 'OK',
+    cancel: 'Abbrechen',
+    save: 'Speichern',
+    openMenu: 'Navigationsmenü öffnen',
+    close: 'Schließen',
+  },
+  es: {
+    ok: 'Aceptar',
+    cancel: 'Cancelar',
+    save: 'Guardar',
+    openMenu: 'Abrir el menú de navegación',
+    close: 'Cerrar',
+  },
+  fr: {
+    ok: 'OK',
+    cancel: 'Annuler',
+    save: 'Enregistrer',
+    openMenu: 'Ouvrir le menu de navigation',
+    close: 'Fermer',
+  },
+  it: {
+    ok: 'OK',
+    cancel: 'Annulla',
+    save: 'Salva',
+    openMenu: 'Apri il menu di navigazione',
+    close: 'Chiudi',
+  },
+  ja: {
+    ok: 'OK',
+    cancel: 'キャンセル',
+    save: '保存',
+    openMenu: 'ナビゲーション メニューを開く',
+    close: '閉じる',
+  },
+  ko: { ok: '확인', cancel: '취소', save: '저장', openMenu: '탐색 메뉴 열기', close: '닫기' },
+  ms: { ok: 'OK', cancel: 'Batal', save: 'Simpan', openMenu: 'Buka menu navigasi', close: 'Tutup' },
+  nl: {
+    ok: 'OK',
+    cancel: 'Annuleren',
+    save: 'Opslaan',
+    openMenu: 'Navigatiemenu openen',
+    close: 'Sluiten',
+  },
+  pt: {
+    ok: 'OK',
+    cancel: 'Cancelar',
+    save: 'Salvar',
+    openMenu: 'Abrir menu de navegação',
+    close: 'Fechar',
+  },
+  ru: {
+    ok: 'ОК',
+    cancel: 'Отмена',
+    save: 'Сохранить',
+    openMenu: 'Открыть меню навигации',
+    close: 'Закрыть',
+  },
+  tr: {
+    ok: 'Tamam',
+    cancel: 'İptal',
+    save: 'Kaydet',
+    openMenu: 'Gezinme menüsünü aç',
+    close: 'Kapat',
+  },
+  'zh-CN': { ok: '确定', cancel: '取消', save: '保存', openMenu: '打开导航菜单', close: '关闭' },
+  'zh-TW': { ok: '確定', cancel: '取消', save: '儲存', openMenu: '開啟導覽選單', close: '關閉' },
 };
 
 /** Labels for a language tag such as "de" or "zh-Hant-TW", matched as the app matches its locales. */
@@ -34,4 +97,9 @@ export function toolkitLabels(languageTag: string): ToolkitLabels {
 /** The labels of the app's current locale. */
 export function currentToolkitLabels(): ToolkitLabels {
   return toolkitLabels(t().$meta.locale.languageTag);
+}
+
+/** The labels of the app's locale, following it as it changes. */
+export function useToolkitLabels(): ToolkitLabels {
+  return toolkitLabels(useLocaleData().locale.languageTag);
 }

@@ -1,9 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-
-import { useHomeToolkitLabels } from './homeToolkitLabels';
 
 import { collapseFraction, PullDown } from './pullDown';
 
@@ -28,7 +27,7 @@ export function CityListHeader({
   onOpenBackground,
 }: CityListHeaderProps) {
   const t = useTranslations();
-  const toolkit = useHomeToolkitLabels();
+  const toolkit = useToolkitLabels();
   const maxExtent = topInset + PullDown.expandedHeaderHeight;
   const minExtent = topInset + PullDown.toolbarHeight;
   const extent = Math.min(maxExtent, Math.max(minExtent, maxExtent - Math.max(0, scrollY)));

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { toast } from '@/components/toast/toast';
 import type { DailyArtwork } from '@/datasource/cms/models/DailyArtwork';
@@ -27,7 +28,6 @@ import { useFade } from '@/utils/useFade';
 
 import { CENTRE, coverSize, panBy, shownAlignment, type PanAlignment } from './backgroundPan';
 import { HOME_BACKGROUND } from './CityListHeader';
-import { useHomeToolkitLabels } from './homeToolkitLabels';
 import { VerticalGradient } from './VerticalGradient';
 
 const FADE_MS = 200;
@@ -128,7 +128,7 @@ export interface DailyArtworkScreenProps {
 /** The artwork of the day behind the home list: picture, facts when fully shown, close button. */
 export function DailyArtworkScreen({ expansion, height, onClose }: DailyArtworkScreenProps) {
   const t = useTranslations();
-  const toolkit = useHomeToolkitLabels();
+  const toolkit = useToolkitLabels();
   const state = useDailyArtwork();
   const insets = useSafeAreaInsets();
   const full = expansion >= 1;

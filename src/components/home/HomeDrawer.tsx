@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { EntityImage } from '@/components/image/EntityImage';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
@@ -19,7 +20,6 @@ import {
 } from '@/routes/routeClasses';
 
 import { CustomerServiceDialog } from './CustomerServiceDialog';
-import { useHomeToolkitLabels } from './homeToolkitLabels';
 
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
@@ -49,7 +49,7 @@ function MenuEntry({
 /** The home screen's end drawer: the user, the account menu and the settings button. */
 export function HomeDrawer({ onClose }: { onClose: () => void }) {
   const t = useTranslations();
-  const toolkit = useHomeToolkitLabels();
+  const toolkit = useToolkitLabels();
   const router = useAppRouter();
   const profile = useUserProfile();
   const [serviceOpen, setServiceOpen] = useState(false);

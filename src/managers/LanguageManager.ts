@@ -43,8 +43,9 @@ export class LanguageManager {
   static async getInstance(deps: LanguageManagerDependencies): Promise<LanguageManager> {
     const manager = new LanguageManager(deps);
     const locale = await manager.startLocale();
-    manager.applyLocale(locale);
-    await deps.countryCodes.init(locale.languageTag);
+    // The first page reads its texts once, so the start language's catalogue (a chunk of its
+    // own on the web) is in before start-up goes on; a failure keeps English.
+    await Promise.all([manager.applyLocale(locale), deps.countryCodes.init(locale.languageTag)]);
     manager.reportLocale(locale);
     return manager;
   }
@@ -59,7 +60,8 @@ export class LanguageManager {
    * locale; a failing step stops the ones after it.
    */
   async switchLanguage(locale: AppLocale): Promise<void> {
-    this.applyLocale(locale);
+    // Screens follow once the catalogue is ready; the switch goes on meanwhile.
+    void this.applyLocale(locale);
     await this.deps.preferences.setString(SharedPreferenceKeys.language, locale.languageTag);
     await this.deps.downloadTasks.resetAllDownloadTasks();
     await this.deps.datasourceManager.truncateDownloadedData();
@@ -81,9 +83,9 @@ export class LanguageManager {
     return AppLocaleUtils.instance.findDeviceLocale(this.deps.deviceLocales.preferredLocales());
   }
 
-  /** Not waited for: screens follow once the catalogue is ready. */
-  private applyLocale(locale: AppLocale): void {
-    this.localeSettings.setLocale(locale).catch((error: unknown) => {
+  /** Never rejects: a catalogue that fails to load leaves the texts as they were. */
+  private async applyLocale(locale: AppLocale): Promise<void> {
+    await this.localeSettings.setLocale(locale).catch((error: unknown) => {
       logger.error(`Could not switch the texts to ${locale.languageTag}`, error);
     });
   }

@@ -1,5 +1,5 @@
 import { AppLocale } from './i18n/AppLocale';
-import { described, eraTexts, param } from './i18n/wordingChecks';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
 import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 
 const closing =
@@ -43,21 +43,7 @@ const wording: LanguageWording = {
     'ui.pavilionPage.pavilionSize.medium',
     'ui.pavilionPage.pavilionIntroduction.amenities',
   ],
-  brand: {
-    word: 'Velmora',
-    counts: {
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    },
-  },
+  brand: { word: 'Velmora', counts: latinBrandCounts },
   calls: [
     ['ui.artworkPage.nCategories', { count: 1 }, '1 Kategorien'],
     ['ui.artworkPage.nEras', { count: 3 }, '3 Epochen'],

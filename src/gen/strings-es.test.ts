@@ -1,5 +1,5 @@
 import { AppLocale } from './i18n/AppLocale';
-import { described, eraTexts, param } from './i18n/wordingChecks';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
 import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = 'Si cree que se trata de un error, puede ';
@@ -47,21 +47,7 @@ const wording: LanguageWording = {
     'ui.trade.wechat',
     'ui.pavilionPage.faq',
   ],
-  brand: {
-    word: 'Velmora',
-    counts: {
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    },
-  },
+  brand: { word: 'Velmora', counts: latinBrandCounts },
   calls: [
     [
       'ui.userBlockWarningPage.temporaryBlockDuration',

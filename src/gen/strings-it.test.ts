@@ -1,6 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
 import { flatEntries } from './i18n/textTree';
-import { described, eraTexts, param, piecesOf } from './i18n/wordingChecks';
+import { described, eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
 import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 import en from './strings-en';
 
@@ -55,21 +55,7 @@ const wording: LanguageWording = {
     'ui.pavilionPage.pavilionSize.extraLarge',
     'ui.settingsPage.privacyPolicy',
   ],
-  brand: {
-    word: 'Velmora',
-    counts: {
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    },
-  },
+  brand: { word: 'Velmora', counts: latinBrandCounts },
   calls: [
     ['ui.userBlockWarningPage.userIdLabel', { userId: '42' }, 'ID utente: 42'],
     ['ui.guideRoutePage.routeDuration', { minutes: 45 }, 'Ci vogliono circa 45 minuti'],

@@ -1,5 +1,5 @@
 import { AppLocale } from './i18n/AppLocale';
-import { described, eraTexts, param } from './i18n/wordingChecks';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
 import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\nAls u denkt dat dit een vergissing is, kunt u ';
@@ -46,21 +46,7 @@ const wording: LanguageWording = {
     'ui.guideRoutePage.routeDetails',
     'ui.userBlockWarningPage.permanent',
   ],
-  brand: {
-    word: 'Velmora',
-    counts: {
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    },
-  },
+  brand: { word: 'Velmora', counts: latinBrandCounts },
   calls: [
     ['ui.artworkPage.nEras', { count: 21 }, '21 Tijdperken'],
     ['ui.guideRoutePage.routeDuration', { minutes: 45 }, 'Het duurt ongeveer 45 minuten'],

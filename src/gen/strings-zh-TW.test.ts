@@ -1,6 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
 import { flatEntries } from './i18n/textTree';
-import { eraTexts, param, piecesOf } from './i18n/wordingChecks';
+import { eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
 import { describeWording, type LanguageWording } from './i18n/wordingSuite';
 import en from './strings-en';
 
@@ -77,21 +77,7 @@ const wording: LanguageWording = {
     },
   },
   sameAsEnglish: ['ui.appName'],
-  brand: {
-    word: 'Velmora',
-    counts: {
-      'about.title': 1,
-      'about.briefing': 2,
-      'about.section1.content.0': 1,
-      'about.section2.content.0': 2,
-      'about.section3.content.0': 2,
-      'about.section4.content.0': 1,
-      'ui.appName': 1,
-      'ui.homePage.aboutUs': 1,
-      'ui.homePage.learnMore': 1,
-      'ui.splashPage.privacyModalContent': 1,
-    },
-  },
+  brand: { word: 'Velmora', counts: latinBrandCounts },
   calls: [
     ['ui.guideRoutePage.routeDurationShort', { minutes: 45 }, '45 分鐘'],
     ['ui.guideRoutePage.routeDuration', { minutes: 45 }, '大約需要45分鐘'],

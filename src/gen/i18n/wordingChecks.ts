@@ -165,3 +165,17 @@ export function catalogueKeys(englishKeys: Iterable<string>, lookup: FlatLookup)
   });
   return keys;
 }
+
+/** Where the Latin-script catalogues name the brand, and how often. */
+export const latinBrandCounts: Readonly<Record<string, number>> = {
+  'about.title': 1,
+  'about.briefing': 2,
+  'about.section1.content.0': 1,
+  'about.section2.content.0': 2,
+  'about.section3.content.0': 2,
+  'about.section4.content.0': 1,
+  'ui.appName': 1,
+  'ui.homePage.aboutUs': 1,
+  'ui.homePage.learnMore': 1,
+  'ui.splashPage.privacyModalContent': 1,
+};

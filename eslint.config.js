@@ -38,13 +38,7 @@ module.exports = defineConfig([
   // Records under datasource/*/models are plain data that any layer may use.
   {
     files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      // Known crossings still to be moved behind a holder: remove each entry when it is.
-      'src/components/image/resourceStore.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -19,6 +19,7 @@ import { InAppReviewManager } from '@/managers/InAppReviewManager';
 import { LanguageManager } from '@/managers/LanguageManager';
 import { createPavilionDownloadManager } from '@/managers/pavilion-archive/createPavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
+import { setResourceStore } from '@/providers/media/resourceStore';
 import { AppRouter } from '@/routes/AppRouter';
 
 /** The real factories of every registry entry, over the platform's services. */
@@ -68,8 +69,12 @@ export function componentFactories(
         tokenManager: get(ServiceKeys.tokenManager),
         pavilionStore: sharedPavilionStore(),
       }),
-    downloadedResourceStore: () =>
-      DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
+    downloadedResourceStore: async () => {
+      const store = await DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache);
+      // Pictures look for a downloaded copy through this holder.
+      setResourceStore(store);
+      return store;
+    },
     pavilionDownloadManager: () =>
       createPavilionDownloadManager({
         platform,

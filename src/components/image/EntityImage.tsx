@@ -4,9 +4,9 @@ import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
+import { currentResourceStore } from '@/providers/media/resourceStore';
 
 import { defaultImagePlaceholder } from './defaultImagePlaceholder';
-import { currentResourceStore } from './resourceStore';
 
 const CROSS_FADE_MS = 800;
 

@@ -13,7 +13,7 @@ import { renderAppRouter } from '@/routes/testing';
 
 import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { PageStorageBucket } from './PageStorageBucket';
-import { demoHttpClient } from './testing/demoHttpClient';
+import { demoHttpClient } from '@/http/testing/demoHttpClient';
 
 jest.mock('./audio/AudioFloatingActionButton', () => ({ AudioFloatingActionButton: () => null }));
 

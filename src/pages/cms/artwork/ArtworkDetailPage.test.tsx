@@ -18,7 +18,7 @@ import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
-import { demoHttpClient } from './testing/demoHttpClient';
+import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { fakeAudioManager } from './testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 

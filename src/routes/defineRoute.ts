@@ -51,7 +51,7 @@ export interface RecordOptions<F> {
   readonly equality?: readonly (keyof F & string)[];
 }
 
-/** An argument record whose fields are named by its spec, in the spec's order. */
+/** An argument record whose fields are named by its field list, in that list's order. */
 export class FieldRecord extends RouteArgs {
   protected readonly typeName: string;
   private readonly names: readonly string[];

@@ -1,6 +1,3 @@
-// First, so the database worker starts while the rest of the app loads.
-import '@/app/startUpHeadStart';
-
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 

@@ -1,0 +1,36 @@
+import '@/app/startUpHeadStart';
+
+import type * as Main from '@/main';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- staged on purpose, see below */
+
+/**
+ * The database worker is created in a promise continuation of the head start, and the
+ * browser starts it and hands it its first message only when the page's thread is free.
+ * So the rest of the app is evaluated in a few tasks instead of one: between them the
+ * worker gets going and sets its engine up beside the page.
+ */
+const stages: (() => void)[] = [
+  () => require('react-native'),
+  () => require('@/platform/services'),
+  () => require('@/app/componentFactories'),
+  () => require('@/app/AppRoot'),
+  () => void (require('@/main') as typeof Main).main(),
+];
+
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+export function boot(): void {
+  const runFrom = (index: number) => {
+    stages[index]();
+    if (index + 1 < stages.length) nextTask(() => runFrom(index + 1));
+  };
+  nextTask(() => runFrom(0));
+}

@@ -32,6 +32,20 @@ function bundleText(out: string): string {
     .join('\n');
 }
 
+/** The scripts index.html loads before the first page: the start-up bundle. */
+function startUpScripts(out: string): string {
+  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)]
+    .map((match) => fs.readFileSync(path.join(out, match[1]), 'utf8'))
+    .join('\n');
+}
+
+// Code that the first page does not need, by a text only that code holds.
+const laterCode: Record<string, RegExp> = {
+  axios: /ERR_BAD_OPTION_VALUE/,
+  'phone-number metadata': /countryCallingCodes/,
+};
+
 const fakeClass = /class\s+Fake[A-Za-z]*|\bFake(?:WeChatSdk|AlipaySdk|GoogleSignIn|Firebase)\b/;
 
 describe('web builds', () => {
@@ -44,5 +58,17 @@ describe('web builds', () => {
     built.push(visitor, test);
     expect(bundleText(visitor)).not.toMatch(fakeClass);
     expect(bundleText(test)).toMatch(fakeClass);
+    const startUp = startUpScripts(visitor);
+    for (const [name, marker] of Object.entries(laterCode)) {
+      expect({
+        name,
+        inStartUp: marker.test(startUp),
+        inBuild: marker.test(bundleText(visitor)),
+      }).toEqual({
+        name,
+        inStartUp: false,
+        inBuild: true,
+      });
+    }
   }, 240000);
 });

@@ -1,10 +1,10 @@
 import { Mutex } from 'async-mutex';
-import { AxiosHeaders, isAxiosError } from 'axios';
 
 import { logger } from '@/utils/logger';
 
 import type { HttpClient } from './HttpClient';
-import { describeFailure, isHttpResponseError } from './httpErrors';
+import { loadAxios } from './axiosModule';
+import { describeFailure, isAxiosError, isHttpResponseError } from './httpErrors';
 import {
   passOn,
   rejectWith,
@@ -93,6 +93,7 @@ export class RefreshInterceptor implements HttpInterceptor {
   }
 
   private async retry(failed: HttpRequest): Promise<ErrorDecision> {
+    const { AxiosHeaders } = await loadAxios();
     const headers = AxiosHeaders.from(failed.headers);
     headers.delete(AUTHORIZATION_HEADER);
     Object.entries(this.authHeader(this.tokenManager.read())).forEach(([name, value]) =>

@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { logger } from '@/utils/logger';
 
-import { describeRequest } from './httpErrors';
+import { describeRequest, isAxiosError } from './httpErrors';
 import {
   passOn,
   type ErrorDecision,

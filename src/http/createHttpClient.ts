@@ -1,8 +1,7 @@
-import { create } from 'axios';
-
 import type { ClientCertificate, HttpTransport } from '@/platform/http-transport/HttpTransport';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
+import { loadAxios } from './axiosModule';
 import { apiEndpoint, SERVER_URL_SETTING, type EnvironmentTable } from './apiHosts';
 import { HttpClient } from './HttpClient';
 import { RequestHeadersInterceptor, type RequestHeaderSources } from './RequestHeadersInterceptor';
@@ -50,6 +49,7 @@ export async function createHttpClient(deps: HttpClientDependencies): Promise<Ht
     extraRootCertificatesPem: deps.extraRootCertificatesPem,
     connectTimeoutMs,
   });
+  const { create } = await loadAxios();
   const instance = create({
     baseURL,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },

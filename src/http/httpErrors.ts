@@ -1,9 +1,18 @@
-import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import type { HttpRequest } from './HttpInterceptor';
 
 /** An HTTP error that carries the server's answer. */
 export type HttpResponseError = AxiosError & { response: AxiosResponse };
+
+/** Axios's own test, without loading axios: its errors carry the `isAxiosError` flag. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 export function isHttpResponseError(error: unknown): error is HttpResponseError {
   return isAxiosError(error) && error.response !== undefined;

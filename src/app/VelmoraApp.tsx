@@ -1,6 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '@/const/preferenceKeys';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
@@ -30,13 +35,25 @@ function NavigationBarBackground() {
   return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
 }
 
+/**
+ * The device reports its insets before the first frame; the browser does not, and without
+ * metrics the provider would draw nothing until it has measured them. The window with no
+ * insets lets the pages draw at once; the provider corrects the insets right after.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: theme, the page stack, and the overlays above every page. */
 export function VelmoraApp({ preferences, eventContainer = (pages) => pages, children }: Props) {
   // Read once per run: the environment switch ends the app after changing it.
   const [testEnv] = useState(() => preferences.getBool(PreferenceKeys.useTestEnv) ?? false);
+  const [metrics] = useState(startMetrics);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppErrorBoundary>
         <View style={styles.root} testID="velmora-app">
           {eventContainer(

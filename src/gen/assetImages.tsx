@@ -28,6 +28,8 @@ export interface AssetImageProps {
   readonly fit?: ImageContentFit;
   readonly alignment?: ImageContentPosition;
   readonly testID?: string;
+  /** Part of the first frame: the browser fetches it at once instead of after layout. */
+  readonly eager?: boolean;
 }
 
 /** One raster image asset. */
@@ -40,7 +42,7 @@ export class AssetGenImage {
   }
 
   /** An image view of the asset; it keeps the previous picture while a new one loads. */
-  image({ width, height, fit, alignment = 'center', testID }: AssetImageProps = {}) {
+  image({ width, height, fit, alignment = 'center', testID, eager }: AssetImageProps = {}) {
     const source = this.provider;
     return (
       <Image
@@ -51,6 +53,7 @@ export class AssetGenImage {
         transition={0}
         accessibilityIgnoresInvertColors
         testID={testID}
+        {...(eager ? { loading: 'eager', priority: 'high' } : {})}
       />
     );
   }

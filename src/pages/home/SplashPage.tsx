@@ -186,6 +186,9 @@ export function SplashPage() {
           contentFit="cover"
           contentPosition="center"
           transition={0}
+          // The first frame's picture: fetched at once, not after layout as the browser's lazy default.
+          loading="eager"
+          priority="high"
           testID={picture ? 'splash-picture-remote' : 'splash-picture-default'}
         />
       </Animated.View>

@@ -35,7 +35,7 @@ export function BrandFigure({ chinese, playing }: BrandFigureProps) {
       style={[styles.figure, { opacity: progress, transform: [{ translateY }] }]}
       testID="brand-figure"
     >
-      {picture.image({ fit: 'contain', width: undefined, height: undefined })}
+      {picture.image({ fit: 'contain', width: undefined, height: undefined, eager: true })}
     </Animated.View>
   );
 }

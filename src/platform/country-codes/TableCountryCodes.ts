@@ -30,6 +30,8 @@ const phoneMetadata = () =>
  */
 export class TableCountryCodes implements CountryCodes {
   private entries: CountryEntry[] = [];
+  /** Builds the entries of the last `init` on first read: the engine's region names load slowly. */
+  private pending: (() => CountryEntry[]) | undefined;
   private locale: string | undefined;
   private region: string | undefined;
 
@@ -45,18 +47,24 @@ export class TableCountryCodes implements CountryCodes {
   async init(localeTag: string): Promise<void> {
     this.region = await this.readDeviceRegion();
     const { getCountries, getCountryCallingCode } = await phoneMetadata();
-    const names = regionNames(localeTag);
-    this.entries = getCountries()
-      .map((code) => ({
-        code,
-        dialCode: `+${getCountryCallingCode(code)}`,
-        localizedName: names?.of(code) ?? undefined,
-      }))
-      .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+    this.pending = () => {
+      const names = regionNames(localeTag);
+      return getCountries()
+        .map((code) => ({
+          code,
+          dialCode: `+${getCountryCallingCode(code)}`,
+          localizedName: names?.of(code) ?? undefined,
+        }))
+        .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+    };
     this.locale = localeTag;
   }
 
   countries(): readonly CountryEntry[] {
+    if (this.pending) {
+      this.entries = this.pending();
+      this.pending = undefined;
+    }
     return this.entries;
   }
 
@@ -66,6 +74,6 @@ export class TableCountryCodes implements CountryCodes {
 
   find(code: string): CountryEntry | undefined {
     const upper = code.toUpperCase();
-    return this.entries.find((entry) => entry.code === upper);
+    return this.countries().find((entry) => entry.code === upper);
   }
 }

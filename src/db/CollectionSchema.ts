@@ -89,6 +89,11 @@ export interface ColumnSpec {
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const PROPERTY = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 
+/** The (unquoted) name of the case-folded copy of a `searchText` property's column. */
+export function foldedColumnName(property: string): string {
+  return `${property}__folded`;
+}
+
 export function quoteIdentifier(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
@@ -119,7 +124,8 @@ export function defineCollection<T, P extends string>(
       property,
       type: declared,
       sql: quoteIdentifier(property),
-      foldedSql: declared === 'searchText' ? quoteIdentifier(`${property}__folded`) : undefined,
+      foldedSql:
+        declared === 'searchText' ? quoteIdentifier(foldedColumnName(property)) : undefined,
       path: property.split('.'),
     };
   });

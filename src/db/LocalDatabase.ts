@@ -2,15 +2,8 @@ import { Mutex } from 'async-mutex';
 
 import { logger } from '@/utils/logger';
 
-import { Collection, columnValue } from './Collection';
-import {
-  type CollectionSchema,
-  type ColumnSpec,
-  foldCase,
-  type PropertyType,
-  quoteIdentifier,
-  tablesOf,
-} from './CollectionSchema';
+import { Collection } from './Collection';
+import type { CollectionSchema } from './CollectionSchema';
 import {
   DatabaseError,
   type OpenSqlite,
@@ -19,7 +12,7 @@ import {
   type SqlValue,
 } from './drivers/SqliteDriver';
 import type { Executor, SqlConnection } from './Query';
-import type { StoredObject } from './StoredFields';
+import { fillFromDocuments, planSchema, readStoredSchema, type StoredSchema } from './schemaSetup';
 
 const SLOW_WAIT_MS = 10_000;
 
@@ -47,29 +40,6 @@ export interface LocalDatabaseOptions {
   /** How long a writer waits for another connection's write lock. */
   readonly busyTimeoutMs?: number;
 }
-
-const COLUMN_AFFINITY: { readonly [type in PropertyType | 'searchGroup']: string } = {
-  text: 'TEXT',
-  searchGroup: 'TEXT',
-  searchText: 'TEXT',
-  int: 'INTEGER',
-  float: 'REAL',
-  bool: 'INTEGER',
-  object: 'INTEGER',
-};
-
-/** Fills a column added to an existing table from the stored documents. */
-const TEXT_BACKFILL =
-  'CASE WHEN json_type("_doc", $PATH) = \'text\' THEN json_extract("_doc", $PATH) END';
-const BACKFILL: { readonly [type in PropertyType]: string } = {
-  text: TEXT_BACKFILL,
-  searchText: TEXT_BACKFILL,
-  int: 'CASE WHEN json_type("_doc", $PATH) IN (\'integer\', \'real\') THEN CAST(json_extract("_doc", $PATH) AS INTEGER) END',
-  float:
-    'CASE WHEN json_type("_doc", $PATH) IN (\'integer\', \'real\') THEN json_extract("_doc", $PATH) END',
-  bool: 'CASE WHEN json_type("_doc", $PATH) IN (\'true\', \'false\') THEN json_extract("_doc", $PATH) END',
-  object: "CASE WHEN json_type(\"_doc\", $PATH) IN ('object', 'array') THEN 1 END",
-};
 
 /** One write transaction: the collections reached through it write inside it. */
 export class WriteTxn {
@@ -145,10 +115,11 @@ export class LocalDatabase {
     });
     try {
       await configure(driver, options);
+      const stored = await readStoredSchema(driver, options.collections);
+      if (stored.pageSize !== USUAL_PAGE_SIZE)
+        await driver.exec(`PRAGMA max_page_count = ${maxPageCount(options, stored.pageSize)}`);
       const database = new LocalDatabase(options.name, driver, options.collections);
-      await database.writeTxn(async () => {
-        for (const schema of options.collections) await createCollection(driver, schema);
-      });
+      await upgradeSchema(database, driver, options.collections, stored);
       logger.info(
         `Local database "${options.name}" opened with ${options.collections.length} collections`,
       );
@@ -249,107 +220,64 @@ export class LocalDatabase {
   }
 }
 
+/** Page size of a database file unless it was made otherwise (the engine's default). */
+const USUAL_PAGE_SIZE = 4096;
+
+function maxPageCount(options: LocalDatabaseOptions, pageSize: number): number {
+  return Math.max(1, Math.floor((options.maxSizeBytes ?? DEFAULT_MAX_SIZE_BYTES) / pageSize));
+}
+
+/**
+ * Sets the connection up in one round trip. The size limit assumes the usual page
+ * size; `open` corrects it once the file's own is read.
+ */
 async function configure(driver: SqliteDriver, options: LocalDatabaseOptions): Promise<void> {
-  if (!options.inMemory) {
-    try {
-      await driver.exec('PRAGMA journal_mode = WAL');
-    } catch (error) {
-      // Some backends (the browser's) keep their own journal; the database still works.
-      logger.debug('WAL journal not available', error);
-    }
+  const pragmas =
+    `PRAGMA busy_timeout = ${Math.max(0, Math.trunc(options.busyTimeoutMs ?? 10000))};` +
+    `PRAGMA synchronous = ${options.relaxedDurability === false ? 'FULL' : 'NORMAL'};` +
+    `PRAGMA max_page_count = ${maxPageCount(options, USUAL_PAGE_SIZE)};`;
+  if (options.inMemory) {
+    await driver.exec(pragmas);
+    return;
   }
-  await driver.exec(
-    `PRAGMA synchronous = ${options.relaxedDurability === false ? 'FULL' : 'NORMAL'}`,
-  );
-  await driver.exec(
-    `PRAGMA busy_timeout = ${Math.max(0, Math.trunc(options.busyTimeoutMs ?? 10000))}`,
-  );
-  const maxSize = options.maxSizeBytes ?? DEFAULT_MAX_SIZE_BYTES;
-  const [page] = await driver.all('PRAGMA page_size');
-  const pageSize = Number(page?.page_size ?? 4096);
-  await driver.exec(`PRAGMA max_page_count = ${Math.max(1, Math.floor(maxSize / pageSize))}`);
-}
-
-async function createCollection(driver: SqliteDriver, schema: AnyCollectionSchema): Promise<void> {
-  const { main, documents } = tablesOf(schema.name);
-  const keyColumn =
-    schema.key.kind === 'autoIncrement'
-      ? '"_key" INTEGER PRIMARY KEY AUTOINCREMENT'
-      : '"_key" INTEGER PRIMARY KEY';
-  const columns: string[] = [];
-  for (const column of schema.columns) {
-    columns.push(`${column.sql} ${COLUMN_AFFINITY[column.type]}`);
-    if (column.foldedSql) columns.push(`${column.foldedSql} TEXT`);
-  }
-  // Documents live apart from the small query columns, so that filters and sorts
-  // scan compact rows and only the page's documents are read.
-  await driver.exec(
-    `CREATE TABLE IF NOT EXISTS ${main} (${[keyColumn, ...columns].join(', ')});` +
-      `CREATE TABLE IF NOT EXISTS ${documents} ("_key" INTEGER PRIMARY KEY, "_doc" TEXT NOT NULL);` +
-      `CREATE TRIGGER IF NOT EXISTS ${quoteIdentifier(`${schema.name}__delete`)} AFTER DELETE ON ${main}` +
-      ` BEGIN DELETE FROM ${documents} WHERE "_key" = old."_key"; END;`,
-  );
-  // A property declared after the table was made gets its column, filled from the documents.
-  const existing = new Set(
-    (await driver.all(`SELECT name FROM pragma_table_info(?)`, [schema.name])).map((r) =>
-      String(r.name),
-    ),
-  );
-  for (const column of schema.columns) {
-    if (existing.has(column.property)) continue;
-    if (column.type === 'searchGroup' || column.foldedSql) {
-      // Folded texts are filled here rather than by the engine, whose lower() folds ASCII only.
-      await driver.exec(
-        `ALTER TABLE ${main} ADD COLUMN ${column.sql} ${COLUMN_AFFINITY[column.type]}`,
-      );
-      if (column.foldedSql)
-        await driver.exec(`ALTER TABLE ${main} ADD COLUMN ${column.foldedSql} TEXT`);
-      await fillFoldedColumn(driver, main, documents, column);
-      continue;
-    }
-    // Property names are plain identifiers (checked by defineCollection): safe as a literal.
-    const jsonPath = `'$.${column.path.map((step) => `"${step}"`).join('.')}'`;
-    const value = BACKFILL[column.type].replace(/\$PATH/g, jsonPath);
-    const fromDocument = (expression: string) =>
-      `(SELECT ${expression} FROM ${documents} WHERE ${documents}."_key" = ${main}."_key")`;
-    await driver.exec(
-      `ALTER TABLE ${main} ADD COLUMN ${column.sql} ${COLUMN_AFFINITY[column.type]}`,
-    );
-    await driver.exec(`UPDATE ${main} SET ${column.sql} = ${fromDocument(value)}`);
-  }
-  for (const property of schema.indexes ?? []) {
-    const column = schema.columns.find((c) => c.property === property);
-    if (!column) continue;
-    const index = quoteIdentifier(`${schema.name}_${property.replace(/\./g, '_')}`);
-    await driver.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${main} (${column.sql})`);
+  try {
+    // Last, so that when it fails the settings before it are in place.
+    await driver.exec(`${pragmas}PRAGMA journal_mode = WAL;`);
+  } catch (error) {
+    // Some backends (the browser's) keep their own journal; the database still works.
+    logger.debug('WAL journal not available', error);
+    await driver.exec(pragmas);
   }
 }
 
-/** Fills a text column added to an existing table, and its folded copy, from the documents. */
-async function fillFoldedColumn(
+/**
+ * Makes what the file lacks. A current file is left alone: no write transaction.
+ * A new one is made in a single round trip; columns added to existing tables are
+ * decided and filled inside a write transaction, so that a second connection
+ * opening at the same time cannot add them twice.
+ */
+async function upgradeSchema(
+  database: LocalDatabase,
   driver: SqliteDriver,
-  main: string,
-  documents: string,
-  column: ColumnSpec,
+  schemas: readonly AnyCollectionSchema[],
+  stored: StoredSchema,
 ): Promise<void> {
-  const rows = await driver.all(
-    `SELECT CAST("_key" AS TEXT) AS k, "_doc" AS d FROM ${documents}`,
-    [],
-  );
-  const folded = column.foldedSql ? `, ${column.foldedSql} = ?` : '';
-  const update = `UPDATE ${main} SET ${column.sql} = ?${folded} WHERE "_key" = CAST(? AS INTEGER)`;
-  for (const row of rows) {
-    let stored: unknown;
+  const changes = planSchema(schemas, stored);
+  if (changes.statements.length === 0) return;
+  if (!changes.altersTables) {
+    const script = ['BEGIN IMMEDIATE', ...changes.statements, ...changes.probes, 'COMMIT'];
     try {
-      stored = JSON.parse(String(row.d));
-    } catch {
-      continue;
+      await driver.exec(`${script.join(';\n')};`);
+      return;
+    } catch (error) {
+      // Another connection may have made a table meanwhile: redo it from what is there now.
+      await driver.exec('ROLLBACK').catch(() => undefined);
+      logger.debug('Creating the collections at once failed; creating them step by step', error);
     }
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) continue;
-    const value = columnValue(column, stored as StoredObject);
-    const params: SqlValue[] = [value];
-    if (column.foldedSql) params.push(typeof value === 'string' ? foldCase(value) : null);
-    params.push(String(row.k));
-    await driver.run(update, params);
   }
+  await database.writeTxn(async () => {
+    const now = planSchema(schemas, await readStoredSchema(driver, schemas));
+    if (now.statements.length > 0) await driver.exec(`${now.statements.join(';\n')};`);
+    for (const fill of now.fills) await fillFromDocuments(driver, fill);
+  });
 }

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { browserLocales } from '@/platform/device-locales/browserLocales';
 
 import { TableCountryCodes } from './TableCountryCodes';
 
 /** The browser's first preferred locale's region stands for the country. */
 export function createWebCountryCodes(): TableCountryCodes {
-  return new TableCountryCodes(async () => getLocales()[0]?.regionCode ?? undefined);
+  return new TableCountryCodes(async () => browserLocales()[0]?.regionCode);
 }

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import { toast } from '@/components/toast/toast';
-import { Assets } from '@/gen/assets';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
@@ -19,6 +17,7 @@ import { BrandFigure } from './splash/BrandFigure';
 import { ConsentContent } from './splash/ConsentContent';
 import { languageListOrder, languageNames } from './splash/languageNames';
 import { FROSTED, LanguageButton, StartButton } from './splash/SplashButtons';
+import { SplashPicture } from './splash/SplashPicture';
 import { UpgradeAlertDialog } from './splash/UpgradeAlertDialog';
 
 const ZOOM_MS = 6000;
@@ -180,17 +179,7 @@ export function SplashPage() {
   return (
     <View style={styles.page} testID="splash-page">
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
-        <Image
-          source={picture ? { uri: picture } : Assets.images.defaultSplash.provider}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          transition={0}
-          // The first frame's picture: fetched at once, not after layout as the browser's lazy default.
-          loading="eager"
-          priority="high"
-          testID={picture ? 'splash-picture-remote' : 'splash-picture-default'}
-        />
+        <SplashPicture uri={picture} />
       </Animated.View>
       <BrandFigure chinese={locale === AppLocale.zhCn} playing={playing} />
       <View style={styles.bottom}>

@@ -1,6 +1,6 @@
-import { baseName, type Files, joinPath } from '@/platform/files/Files';
+import { md5 } from 'js-md5';
 
-import { md5Hex } from './md5Hex';
+import { baseName, type Files, joinPath } from '@/platform/files/Files';
 
 /** The platform's disk cache of images loaded from the network. */
 export interface ImageDiskCache {
@@ -33,7 +33,10 @@ export function urlExtension(url: string): string {
   return dot <= 0 ? '' : segment.slice(dot);
 }
 
-export { md5Hex };
+/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
+export function md5Hex(text: string): string {
+  return md5(text);
+}
 
 /**
  * The media of downloaded guide packages: images and narrations in two folders

@@ -27,10 +27,9 @@ import { redactUrl } from '@/platform/background-download/redactUrl';
 import { baseName, type Files, joinPath } from '@/platform/files/Files';
 import { logger } from '@/utils/logger';
 
-import { ArchiveExtractException } from './ArchiveExtractException';
+import { ArchiveExtractException } from './PavilionArchiveExtractor';
 import type { DownloadedResourceStore } from './DownloadedResourceStore';
-import { isSafePavilionId } from './pavilionId';
-import type { ArchiveProcessRunner } from './processArchive';
+import { type ArchiveProcessRunner, isSafePavilionId } from './processArchive';
 import { recoverInterruptedTasks } from './recoverInterruptedTasks';
 
 /** The transient folder of package downloads, under the documents folder. */

@@ -1,33 +1,20 @@
-import type * as ExpoLocation from 'expo-location';
+import * as ExpoLocation from 'expo-location';
 
 import { permissionFromExpo, type LocationService } from './Location';
 
-export type ExpoLocationModule = typeof ExpoLocation;
-
-/**
- * expo-location's permission and position calls; the settings page is platform-specific.
- * `load` gives the module: the browser loads it on the first call, in a chunk of its own.
- */
-export function expoLocationService(
-  load: () => Promise<ExpoLocationModule>,
-  settings: { canOpenSettings: boolean; openSettings: () => Promise<void> },
-): LocationService {
-  let module: Promise<ExpoLocationModule> | undefined;
-  const expo = () =>
-    (module ??= load().catch((error: unknown) => {
-      // A failed load is tried again by the next call.
-      module = undefined;
-      throw error;
-    }));
+/** expo-location's permission and position calls; the settings page is platform-specific. */
+export function expoLocationService(settings: {
+  canOpenSettings: boolean;
+  openSettings: () => Promise<void>;
+}): LocationService {
   return {
     permissionStatus: async () =>
-      permissionFromExpo(await (await expo()).getForegroundPermissionsAsync()),
+      permissionFromExpo(await ExpoLocation.getForegroundPermissionsAsync()),
     requestPermission: async () =>
-      permissionFromExpo(await (await expo()).requestForegroundPermissionsAsync()),
+      permissionFromExpo(await ExpoLocation.requestForegroundPermissionsAsync()),
     currentPosition: async () => {
-      const location = await expo();
-      const { coords } = await location.getCurrentPositionAsync({
-        accuracy: location.Accuracy.Highest,
+      const { coords } = await ExpoLocation.getCurrentPositionAsync({
+        accuracy: ExpoLocation.Accuracy.Highest,
       });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },

@@ -1,9 +1,8 @@
-import * as ExpoLocation from 'expo-location';
 import { Linking } from 'react-native';
 
 import { expoLocationService } from './expoLocation';
 
-export const nativeLocation = expoLocationService(async () => ExpoLocation, {
+export const nativeLocation = expoLocationService({
   canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
 });

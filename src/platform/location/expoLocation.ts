@@ -1,20 +1,33 @@
-import * as ExpoLocation from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import { permissionFromExpo, type LocationService } from './Location';
 
-/** expo-location's permission and position calls; the settings page is platform-specific. */
-export function expoLocationService(settings: {
-  canOpenSettings: boolean;
-  openSettings: () => Promise<void>;
-}): LocationService {
+export type ExpoLocationModule = typeof ExpoLocation;
+
+/**
+ * expo-location's permission and position calls; the settings page is platform-specific.
+ * `load` gives the module: the browser loads it on the first call, in a chunk of its own.
+ */
+export function expoLocationService(
+  load: () => Promise<ExpoLocationModule>,
+  settings: { canOpenSettings: boolean; openSettings: () => Promise<void> },
+): LocationService {
+  let module: Promise<ExpoLocationModule> | undefined;
+  const expo = () =>
+    (module ??= load().catch((error: unknown) => {
+      // A failed load is tried again by the next call.
+      module = undefined;
+      throw error;
+    }));
   return {
     permissionStatus: async () =>
-      permissionFromExpo(await ExpoLocation.getForegroundPermissionsAsync()),
+      permissionFromExpo(await (await expo()).getForegroundPermissionsAsync()),
     requestPermission: async () =>
-      permissionFromExpo(await ExpoLocation.requestForegroundPermissionsAsync()),
+      permissionFromExpo(await (await expo()).requestForegroundPermissionsAsync()),
     currentPosition: async () => {
-      const { coords } = await ExpoLocation.getCurrentPositionAsync({
-        accuracy: ExpoLocation.Accuracy.Highest,
+      const location = await expo();
+      const { coords } = await location.getCurrentPositionAsync({
+        accuracy: location.Accuracy.Highest,
       });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },

@@ -1,8 +1,9 @@
+import * as ExpoLocation from 'expo-location';
 import { Linking } from 'react-native';
 
 import { expoLocationService } from './expoLocation';
 
-export const nativeLocation = expoLocationService({
+export const nativeLocation = expoLocationService(async () => ExpoLocation, {
   canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
 });

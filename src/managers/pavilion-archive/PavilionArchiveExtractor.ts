@@ -15,15 +15,10 @@ import { baseName, type Files, joinPath } from '@/platform/files/Files';
 import type { ZipExtractor } from '@/platform/zip/ZipExtractor';
 import { logger } from '@/utils/logger';
 
+import { ArchiveExtractException } from './ArchiveExtractException';
 import type { DownloadedResourceStore } from './DownloadedResourceStore';
 
-/** The archive could not be unzipped (damaged, unsafe, or no space). */
-export class ArchiveExtractException extends Error {
-  constructor(readonly reason?: unknown) {
-    super('ArchiveExtractException');
-    this.name = 'ArchiveExtractException';
-  }
-}
+export { ArchiveExtractException };
 
 export const WORKSPACE_PREFIX = '_archive_workspace_';
 

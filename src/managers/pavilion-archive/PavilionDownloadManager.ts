@@ -27,9 +27,10 @@ import { redactUrl } from '@/platform/background-download/redactUrl';
 import { baseName, type Files, joinPath } from '@/platform/files/Files';
 import { logger } from '@/utils/logger';
 
-import { ArchiveExtractException } from './PavilionArchiveExtractor';
+import { ArchiveExtractException } from './ArchiveExtractException';
 import type { DownloadedResourceStore } from './DownloadedResourceStore';
-import { type ArchiveProcessRunner, isSafePavilionId } from './processArchive';
+import { isSafePavilionId } from './pavilionId';
+import type { ArchiveProcessRunner } from './processArchive';
 import { recoverInterruptedTasks } from './recoverInterruptedTasks';
 
 /** The transient folder of package downloads, under the documents folder. */

@@ -7,6 +7,7 @@ import {
   type ExtractorServices,
   PavilionArchiveExtractor,
 } from './PavilionArchiveExtractor';
+import { isSafePavilionId } from './pavilionId';
 
 /** What starts one unpack; plain data, so it can be copied into a worker. */
 export interface ProcessArchiveMessage {
@@ -20,11 +21,6 @@ export type ProcessArchiveFailure =
   | { kind: 'archiveExtract' }
   | { kind: 'exception'; message: string }
   | { kind: 'error'; message: string };
-
-/** A museum id that is safe as a file name ("<id>.zip"). */
-export function isSafePavilionId(id: string): boolean {
-  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/.test(id) && !id.includes('..');
-}
 
 const noImageCache: ImageDiskCache = { clear: async () => undefined, sizeBytes: async () => 0 };
 

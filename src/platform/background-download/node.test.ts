@@ -7,7 +7,9 @@ import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 
 import { type DownloaderContractEnv, downloaderScenarios } from './downloaderContract';
+import { LazyDownloader } from './LazyDownloader';
 import { createNodeDownloader } from './node';
+import { TaskRecordStore } from './TaskRecordStore';
 
 let server: StartedDemoServer;
 let root: string;
@@ -56,5 +58,26 @@ afterAll(async () => {
 describe('background downloader contract: Node', () => {
   it.each(Object.keys(downloaderScenarios))('%s', async (name) => {
     await downloaderScenarios[name](env);
+  });
+});
+
+// The browser's downloader comes behind this wrapper, which loads it with the first task.
+describe('background downloader contract: Node, loaded on first use', () => {
+  it.each(Object.keys(downloaderScenarios))('%s', async (name) => {
+    const backend = new MemoryPreferencesBackend();
+    await downloaderScenarios[name]({
+      ...env,
+      create: async () => {
+        const preferences = await openPreferencesStore(backend);
+        const records = new TaskRecordStore(preferences);
+        return new LazyDownloader(records, async () =>
+          createNodeDownloader(env.files, preferences, {
+            records,
+            retryDelayMs: () => 50,
+            progressIntervalMs: 20,
+          }),
+        );
+      },
+    });
   });
 });

@@ -56,7 +56,7 @@ export function createWebDownloader(
   return new ResumableDownloader({
     transport: fetchTransport,
     files,
-    records: new TaskRecordStore(preferences),
     ...options,
+    records: options.records ?? new TaskRecordStore(preferences),
   });
 }

@@ -1,24 +1,40 @@
 import { reactNativeAppLifecycle } from '@/platform/app-lifecycle/reactNative';
-import { createWebDownloader } from '@/platform/background-download/web';
-import { WebZipExtractor } from '@/platform/zip/web';
+import { LazyDownloader } from '@/platform/background-download/LazyDownloader';
+import { TaskRecordStore } from '@/platform/background-download/TaskRecordStore';
 
-import { InThreadArchiveRunner } from '../processArchive';
+import type { ArchiveProcessRunner } from '../processArchive';
 import type { DownloadPlatform } from './DownloadPlatform';
 
+// The downloader and the unpack come in a chunk of their own, loaded with the first
+// download or the first unpack, apart from the start-up bundle.
+let parts: Promise<typeof import('./webParts')> | undefined;
+const webParts = () =>
+  (parts ??= import('./webParts').catch((error: unknown) => {
+    // A failed load is tried again by the next use.
+    parts = undefined;
+    throw error;
+  }));
+
 /**
- * The browser: fetch into the Origin Private File System, the unzip in a Web Worker,
- * and the records written through the page's own database connection (a second
- * connection cannot open the browser's database while the page holds it).
+ * The browser: fetch into the Origin Private File System, the unzip in a Web Worker.
+ * The task records load at start-up (recovery reads them); the code that transfers and
+ * unpacks loads on first use.
  */
 export const webDownloadPlatform: DownloadPlatform = {
-  createDownloader: (preferences, files) => createWebDownloader(files, preferences),
-  createArchiveRunner: ({ files, mainDatabase }) =>
-    new InThreadArchiveRunner({
-      files,
-      zip: new WebZipExtractor(),
-      openDatabase: async () => mainDatabase,
-      sharedDatabase: true,
-      yieldNow: () => new Promise((resolve) => setTimeout(resolve, 0)),
-    }),
+  createDownloader: (preferences, files) => {
+    const records = new TaskRecordStore(preferences);
+    return new LazyDownloader(records, async () =>
+      (await webParts()).createWebDownloader(files, preferences, { records }),
+    );
+  },
+  createArchiveRunner: (services) => {
+    let runner: ArchiveProcessRunner | undefined;
+    return {
+      run: async (message) => {
+        runner ??= (await webParts()).createWebArchiveRunner(services);
+        return runner.run(message);
+      },
+    };
+  },
   appLifecycle: reactNativeAppLifecycle,
 };

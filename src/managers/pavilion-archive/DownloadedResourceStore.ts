@@ -1,6 +1,6 @@
-import { md5 } from 'js-md5';
-
 import { baseName, type Files, joinPath } from '@/platform/files/Files';
+
+import { md5Hex } from './md5Hex';
 
 /** The platform's disk cache of images loaded from the network. */
 export interface ImageDiskCache {
@@ -33,10 +33,7 @@ export function urlExtension(url: string): string {
   return dot <= 0 ? '' : segment.slice(dot);
 }
 
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function md5Hex(text: string): string {
-  return md5(text);
-}
+export { md5Hex };
 
 /**
  * The media of downloaded guide packages: images and narrations in two folders

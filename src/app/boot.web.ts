@@ -11,7 +11,6 @@ import type * as Main from '@/main';
  * worker gets going and sets its engine up beside the page.
  */
 const stages: (() => void)[] = [
-  () => require('react-native'),
   () => require('@/platform/services'),
   () => require('@/app/componentFactories'),
   () => require('@/app/AppRoot'),

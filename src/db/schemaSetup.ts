@@ -120,8 +120,8 @@ function createTable(schema: AnySchema, main: string): string {
   return `CREATE TABLE IF NOT EXISTS ${main} (${[keyColumn, ...columns].join(', ')})`;
 }
 
-/** Adds the columns an existing table lacks; returns the ones to fill from the documents. */
-function addColumns(
+/** Adds the columns an existing table lacks; returns the column when JS must fill it. */
+function addMissingColumns(
   column: ColumnSpec,
   existing: ReadonlySet<string>,
   main: string,
@@ -130,17 +130,15 @@ function addColumns(
 ): ColumnSpec | null {
   const addColumn = (sql: string, affinity: string) =>
     statements.push(`ALTER TABLE ${main} ADD COLUMN ${sql} ${affinity}`);
-  const hasFolded = !column.foldedSql || existing.has(foldedColumnName(column.property));
-  if (existing.has(column.property)) {
-    if (hasFolded) return null;
-    // A text property that became searchable gets its folded copy.
-    addColumn(column.foldedSql!, 'TEXT');
-    return column;
-  }
-  addColumn(column.sql, COLUMN_AFFINITY[column.type]);
-  if (!hasFolded) addColumn(column.foldedSql!, 'TEXT');
+  const hasColumn = existing.has(column.property);
+  if (!hasColumn) addColumn(column.sql, COLUMN_AFFINITY[column.type]);
+  const folded = column.foldedSql;
+  // Also when a text property became searchable and only its folded copy is new.
+  const addsFolded = folded !== undefined && !existing.has(foldedColumnName(column.property));
+  if (folded && addsFolded) addColumn(folded, 'TEXT');
+  if (hasColumn && !addsFolded) return null;
   // Folded texts are filled in JS rather than by the engine, whose lower() folds ASCII only.
-  if (column.type === 'searchGroup' || column.foldedSql) return column;
+  if (column.type === 'searchGroup' || folded) return column;
   // Property names are plain identifiers (checked by defineCollection): safe as a literal.
   const jsonPath = `'$.${column.path.map((step) => `"${step}"`).join('.')}'`;
   const value = BACKFILL[column.type].replace(/\$PATH/g, jsonPath);
@@ -181,7 +179,7 @@ export function planSchema(schemas: readonly AnySchema[], stored: StoredSchema):
       const before = statements.length;
       const toFill: ColumnSpec[] = [];
       for (const column of schema.columns) {
-        const fill = addColumns(column, existing, main, documents, statements);
+        const fill = addMissingColumns(column, existing, main, documents, statements);
         if (fill) toFill.push(fill);
       }
       if (statements.length > before) altersTables = true;

@@ -34,11 +34,15 @@ export interface AssetImageProps {
 
 /** One raster image asset. */
 export class AssetGenImage {
-  constructor(readonly path: string) {}
+  /** `source` comes from a table of its own (the flags'); others are looked up by path. */
+  constructor(
+    readonly path: string,
+    private readonly source?: number,
+  ) {}
 
   /** The bundled source, for backgrounds and pre-decoding; undefined when not bundled. */
   get provider(): number | undefined {
-    return sourceOf(this.path);
+    return this.source ?? sourceOf(this.path);
   }
 
   /** An image view of the asset; it keeps the previous picture while a new one loads. */

@@ -2,6 +2,7 @@ import { AssetGenImage, SvgGenImage } from './assetImages';
 import { Assets } from './assets';
 import { assetSources } from './assetSources';
 import { FLAG_CODES } from './flagCodes';
+import { flagSources } from './flagSources';
 import { getNationalFlagAsset } from './nationalFlag';
 
 function accessorPaths(node: object): string[] {
@@ -33,11 +34,11 @@ describe('asset accessors', () => {
   });
 
   it('find a bundled file behind every accessor and every flag', () => {
-    const paths = [
-      ...accessorPaths(Assets),
-      ...FLAG_CODES.map((code) => getNationalFlagAsset(code)!.path),
-    ];
-    expect(paths.length).toBeGreaterThan(300);
+    const paths = accessorPaths(Assets);
+    const flags = FLAG_CODES.map((code) => getNationalFlagAsset(code)!);
+    expect(paths.length + flags.length).toBeGreaterThan(300);
     expect(paths.filter((path) => assetSources[path] === undefined)).toEqual([]);
+    expect(flags.filter((flag) => flag.provider !== flagSources[flag.path])).toEqual([]);
+    expect(flags.filter((flag) => flag.provider === undefined)).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ export { LanguageSelectPage } from '@/pages/common/LanguageSelectPage';
 export { SettingsPage } from '@/pages/common/SettingsPage';
 export { WebViewPage } from '@/pages/common/WebViewPage';
 export { CityDetailPage } from '@/pages/home/CityDetailPage';
+export { CityListPage } from '@/pages/home/CityListPage';
 export { CreateOrderPage } from '@/pages/trade/CreateOrderPage';
 export { CreateOrderSuccessPage } from '@/pages/trade/CreateOrderSuccessPage';
 export { OrderListPage } from '@/pages/trade/OrderListPage';

@@ -18,14 +18,16 @@ import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionI
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import type { PavilionZone } from '@/datasource/cms/models/PavilionZone';
 import type { UserBlock } from '@/datasource/user/models/UserBlock';
-import { CityListPage } from '@/pages/home/CityListPage';
 import { SplashPage } from '@/pages/home/SplashPage';
 
 import { defineRoute, field, optional, routeArgs } from './defineRoute';
 import { lazyPage } from './lazyPage';
 
-// Every page but the first two loads after start-up.
+// Every page but the first loads after start-up.
 const laterPages = () => import('./lazyPages');
+const CityListPage = lazyPage(() => laterPages().then((m) => m.CityListPage));
+/** The splash page's next page, fetched once the first frame is up. */
+export const preloadCityListPage = (): Promise<void> => CityListPage.preload();
 const AboutPage = lazyPage(() => laterPages().then((m) => m.AboutPage));
 const ArtworkCatalogRoutePage = lazyPage(() =>
   laterPages().then(

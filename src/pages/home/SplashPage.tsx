@@ -1,15 +1,15 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import { toast } from '@/components/toast/toast';
 import { AppLocale } from '@/gen/i18n/AppLocale';
+import { haptics } from '@/platform/haptics/Haptics';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';
 import { useAppRouter } from '@/routes/RouteContext';
-import { CityListRoute } from '@/routes/routeClasses';
+import { CityListRoute, preloadCityListPage } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -124,6 +124,8 @@ export function SplashPage() {
   useEffect(() => {
     mounted.current = true;
     actions.hideLaunchScreen().catch(reportFailure('launch screen', networkError));
+    // Its code comes in a later chunk; a failure here is retried when the page opens.
+    preloadCityListPage().catch(() => undefined);
     const consentedAtStart = consented;
     const afterFirstLayout = async () => {
       if (!consentedAtStart) {
@@ -159,7 +161,7 @@ export function SplashPage() {
   }, []);
 
   const start = useTapDebouncer(async () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    haptics().impactMedium();
     actions.retryFailedCities();
     await router.replace(new CityListRoute());
   });

@@ -1,14 +1,17 @@
-import * as ExpoHaptics from 'expo-haptics';
-
 /** Haptic feedback of taps. */
 export interface Haptics {
   impactMedium(): void;
 }
 
-/** The device's haptics through expo-haptics (a no-op where there is none). */
+/**
+ * The device's haptics through expo-haptics (a no-op where there is none), loaded with the
+ * first tap: the start-up bundle of the web build carries no haptics.
+ */
 export const expoHaptics: Haptics = {
   impactMedium() {
-    void ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    import('expo-haptics')
+      .then((ExpoHaptics) => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium))
+      .catch(() => undefined);
   },
 };
 

@@ -1,6 +1,8 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
 process.env.VELMORA_PLATFORM = 'node';
+// Views under test load without the later pages' chunk, which brings their pictures.
+require('./src/gen/laterAssets');
 // The web view is a native view with no Jest build: views under test get an empty one.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

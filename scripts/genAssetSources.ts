@@ -1,8 +1,9 @@
 /**
  * Writes src/gen/assetSources.ts: one bundler require per file under
  * assets/images/, so that the typed accessors of src/gen/assets.ts reach only
- * files that exist. The national flags go to src/gen/flagSources.ts: only later pages
- * show them, so the web build keeps their 250 entries out of the start-up bundle.
+ * files that exist. Only the first page's and the error view's pictures stay there: the
+ * others go to src/gen/laterAssetSources.ts, loaded with the later pages, and the national
+ * flags to src/gen/flagSources.ts, so the web build's start-up bundle carries neither.
  * Run after adding or removing image assets:
  *
  *   npx tsx scripts/genAssetSources.ts
@@ -33,6 +34,15 @@ function walk(folder: string): string[] {
 
 const isFlag = (file: string) => file.startsWith('assets/images/flags/');
 
+/** The pictures of the splash page and of the error view, which can show before any chunk. */
+const START_UP_ASSETS = new Set([
+  'assets/images/brand_figure-zh_CN.png',
+  'assets/images/brand_figure.png',
+  'assets/images/default_splash.jpg',
+  'assets/images/error_list.png',
+  'assets/images/icon/global.svg',
+]);
+
 function writeTable(fileName: string, tableName: string, files: string[]): void {
   const lines = files.map(
     (file) => `  ${JSON.stringify(file)}: require(${JSON.stringify(`../../${file}`)}),`,
@@ -53,7 +63,12 @@ const files = walk(imagesRoot);
 writeTable(
   'assetSources.ts',
   'assetSources',
-  files.filter((file) => !isFlag(file)),
+  files.filter((file) => START_UP_ASSETS.has(file)),
+);
+writeTable(
+  'laterAssetSources.ts',
+  'laterAssetSources',
+  files.filter((file) => !START_UP_ASSETS.has(file) && !isFlag(file)),
 );
 writeTable('flagSources.ts', 'flagSources', files.filter(isFlag));
 console.log(`${files.length} image assets`);

@@ -13,8 +13,15 @@ import { assetSources } from './assetSources';
 
 const reportedMissing = new Set<string>();
 
+// The pictures that only later pages show come with those pages' code.
+let laterSources: { readonly [path: string]: number } = {};
+
+export function addAssetSources(table: { readonly [path: string]: number }): void {
+  laterSources = { ...laterSources, ...table };
+}
+
 function sourceOf(path: string): number | undefined {
-  const source = assetSources[path];
+  const source = assetSources[path] ?? laterSources[path];
   if (source === undefined && !reportedMissing.has(path)) {
     reportedMissing.add(path);
     logger.warning(`Image asset ${path} is not bundled`);

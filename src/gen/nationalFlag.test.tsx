@@ -1,6 +1,7 @@
 import { AssetGenImage, SvgGenImage } from './assetImages';
 import { Assets } from './assets';
 import { assetSources } from './assetSources';
+import { laterAssetSources } from './laterAssetSources';
 import { FLAG_CODES } from './flagCodes';
 import { flagSources } from './flagSources';
 import { getNationalFlagAsset } from './nationalFlag';
@@ -37,7 +38,8 @@ describe('asset accessors', () => {
     const paths = accessorPaths(Assets);
     const flags = FLAG_CODES.map((code) => getNationalFlagAsset(code)!);
     expect(paths.length + flags.length).toBeGreaterThan(300);
-    expect(paths.filter((path) => assetSources[path] === undefined)).toEqual([]);
+    const bundled = { ...assetSources, ...laterAssetSources };
+    expect(paths.filter((path) => bundled[path] === undefined)).toEqual([]);
     expect(flags.filter((flag) => flag.provider !== flagSources[flag.path])).toEqual([]);
     expect(flags.filter((flag) => flag.provider === undefined)).toEqual([]);
   });

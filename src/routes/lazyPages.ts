@@ -1,6 +1,8 @@
 // The pages that load after start-up: one chunk of the web build, fetched in the background
 // or on the first visit of one of them (see lazyPage). One chunk, not one per page: code
 // shared by several chunks would be fetched at start-up.
+import '@/gen/laterAssets';
+
 export { ArtworkCatalogPage } from '@/pages/cms/artwork/ArtworkCatalogPage';
 export { ArtworkCollectionListPage } from '@/pages/cms/artwork/ArtworkCollectionListPage';
 export { ArtworkDetailPage } from '@/pages/cms/artwork/ArtworkDetailPage';

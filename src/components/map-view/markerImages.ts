@@ -1,4 +1,4 @@
-import { assetSources } from '@/gen/assetSources';
+import { laterAssetSources as assetSources } from '@/gen/laterAssetSources';
 
 /** The selected marker's picture (48 × 48) and the dot (16 × 16, with 2x and 3x files). */
 export const selectedMarkerImage = assetSources['assets/images/map_pinpoint.png'];

@@ -26,7 +26,9 @@ import {
 } from '@/db';
 import type { Files } from '@/platform/files/Files';
 
-export const LOCAL_DATABASE_NAME = 'default';
+import { LOCAL_DATABASE_NAME } from './localDatabaseName';
+
+export { LOCAL_DATABASE_NAME };
 
 /** The app's collections, in the order the database is opened with them. */
 export const localDatabaseSchemas: readonly AnyCollectionSchema[] = [

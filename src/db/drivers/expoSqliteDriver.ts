@@ -58,6 +58,26 @@ class ExpoSqliteDriver implements SqliteDriver {
   }
 }
 
+// Browser databases whose opening began before anyone asked for them, by name.
+const earlyOpens = new Map<string, Promise<ExpoSqlite.SQLiteDatabase>>();
+
+/**
+ * Begins opening the browser database `<name>.db` now, while the rest of the app still
+ * loads; the first open of that name takes the connection. Settles when it is open.
+ */
+export function openWebDatabaseEarly(name: string): Promise<void> {
+  const opening = ExpoSqlite.openDatabaseAsync(`${name}.db`, { useNewConnection: true });
+  earlyOpens.set(name, opening);
+  return opening.then(() => undefined);
+}
+
+/** The early connection of `name`, once; a failed early open is tried again by the caller. */
+function takeEarlyOpen(name: string): Promise<ExpoSqlite.SQLiteDatabase | undefined> {
+  const opening = earlyOpens.get(name);
+  earlyOpens.delete(name);
+  return opening ? opening.catch(() => undefined) : Promise.resolve(undefined);
+}
+
 /**
  * Opens `<name>.db` with expo-sqlite: in the given folder (a path or a file URI)
  * or expo-sqlite's own folder inside the app's files on a device; in the
@@ -68,9 +88,12 @@ export function expoSqliteOpener(options: { web: boolean }): OpenSqlite {
   return async (name, openOptions = {}) => {
     const fileName = openOptions.inMemory ? ':memory:' : `${name}.db`;
     const directory = options.web ? undefined : openOptions.directory?.replace(/^file:\/\//, '');
-    const db = await wrap(() =>
-      ExpoSqlite.openDatabaseAsync(fileName, { useNewConnection: true }, directory),
-    );
+    const early = options.web && !openOptions.inMemory ? await takeEarlyOpen(name) : undefined;
+    const db =
+      early ??
+      (await wrap(() =>
+        ExpoSqlite.openDatabaseAsync(fileName, { useNewConnection: true }, directory),
+      ));
     return new ExpoSqliteDriver(db, !options.web);
   };
 }

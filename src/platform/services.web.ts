@@ -20,7 +20,6 @@ import { WebFiles } from './files/web';
 import { createWebCountryCodes } from './country-codes/web';
 import { webInAppReview } from './in-app-review/web';
 import { webCryptoRandomUuid } from './uuid/web';
-import { createWebAudioPlayer } from './audio-player/web';
 import { webMediaLibrary } from './media-library/web';
 import { webStoreLookup } from './store-lookup/web';
 import { webImageCache } from './image-cache/web';
@@ -73,7 +72,8 @@ export function createPlatformServices(): PlatformServices {
     location: webLocation,
     storeLookup: webStoreLookup,
     imageCache: webImageCache,
-    createAudioPlayer: createWebAudioPlayer,
+    // The player's code loads with the first narration, not at start-up.
+    createAudioPlayer: async () => (await import('./audio-player/web')).createWebAudioPlayer(),
     mediaLibrary: webMediaLibrary,
     ...standIns(),
   };

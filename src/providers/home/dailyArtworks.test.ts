@@ -62,7 +62,7 @@ beforeEach(() => {
     precache: (image) => precached.push(image.url),
     currentLocale: () => AppLocale.en,
     localeStream: () => NEVER,
-    builtin: (tag) => builtinDailyArtworkJson[tag],
+    builtin: async (tag) => builtinDailyArtworkJson[tag],
     now: () => now,
   };
 });

@@ -24,7 +24,6 @@ import { platformServices } from '@/providers/platform';
 import { IsoDateTime } from '@/utils/IsoDateTime';
 import { logger } from '@/utils/logger';
 
-import { builtinDailyArtworkJson } from './builtinDailyArtworks';
 import { citiesProvider } from './cities';
 import { countryNames } from './home';
 
@@ -53,7 +52,8 @@ export interface DailyArtworksServices {
   precache: (image: ImageEntity) => void;
   currentLocale: () => AppLocale;
   localeStream: () => Observable<AppLocale>;
-  builtin: (languageTag: string) => unknown;
+  /** The built-in artwork's record in a language; it loads apart from the start-up code. */
+  builtin: (languageTag: string) => Promise<unknown>;
   now: () => IsoDateTime;
 }
 
@@ -73,7 +73,7 @@ export class DailyArtworks {
       if (coverUri) return { artwork: cached, coverUri };
       this.services.precache(cached.coverImage);
     }
-    return { artwork: this.builtin(), coverUri: null };
+    return { artwork: await this.builtin(), coverUri: null };
   }
 
   /** Settles when the refresh that the last build started has finished (it never rejects). */
@@ -136,9 +136,11 @@ export class DailyArtworks {
     this.services.precache(artwork.coverImage);
   }
 
-  private builtin(): DailyArtwork {
+  private async builtin(): Promise<DailyArtwork> {
     const tag = this.services.currentLocale().languageTag;
-    return DailyArtwork.fromJson(this.services.builtin(tag) ?? this.services.builtin('en'));
+    return DailyArtwork.fromJson(
+      (await this.services.builtin(tag)) ?? (await this.services.builtin('en')),
+    );
   }
 }
 
@@ -155,7 +157,7 @@ const registryServices: DailyArtworksServices = {
   precache: (image) => eventBus.fire(new PrecacheImageRequestEvent(image)),
   currentLocale: () => LocaleSettings.instance.currentLocale,
   localeStream: () => LocaleSettings.instance.getLocaleStream(),
-  builtin: (tag) => builtinDailyArtworkJson[tag],
+  builtin: async (tag) => (await import('./builtinDailyArtworks')).builtinDailyArtworkJson[tag],
   now: () => IsoDateTime.now(),
 };
 

@@ -1,9 +1,9 @@
-import Constants from 'expo-constants';
-
 import type { PackageInfo } from './PackageInfo';
 
-// The browser build has no installed package: the app config stands in for it.
+// The browser build has no installed package: the app config stands in for it. Its reader
+// loads beside start-up, apart from the start-up bundle.
 export async function loadPackageInfo(): Promise<PackageInfo> {
+  const { default: Constants } = await import('expo-constants');
   const config = Constants.expoConfig;
   return {
     appName: config?.name ?? '',

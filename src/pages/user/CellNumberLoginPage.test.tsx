@@ -17,6 +17,8 @@ import { isValidCellNumber, phoneNumberInput, resendLabel } from './CellNumberLo
 
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
 
 describe('phone number rules', () => {
   it.each<[string, string, boolean]>([

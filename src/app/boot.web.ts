@@ -12,6 +12,7 @@ import type * as Main from '@/main';
  */
 const stages: (() => void)[] = [
   () => require('@/platform/services'),
+  () => require('@/datasource/DatasourceManager'),
   () => require('@/app/componentFactories'),
   () => require('@/app/AppRoot'),
   () => void (require('@/main') as typeof Main).main(),

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type ComponentType } from 'react';
 
 import { LoadingScreen } from '@/components/status/LoadingScreen';
+import { loadOnce } from '@/utils/loadOnce';
 import { logger } from '@/utils/logger';
 
 /** Pages load in the background once start-up is done, so most are ready before their first visit. */
@@ -15,17 +16,11 @@ export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let Page: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
+  const loadPage = loadOnce(load);
   const preload = () =>
-    (loading ??= load().then(
-      (loaded) => {
-        Page = loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    loadPage().then((loaded) => {
+      Page = loaded;
+    });
 
   function LazyPageView(props: P) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);

@@ -1,3 +1,5 @@
+import { loadOnce } from '@/utils/loadOnce';
+
 import type { CountryCodes, CountryEntry } from './CountryCodes';
 
 type RegionNames = { of(code: string): string | undefined };
@@ -16,13 +18,7 @@ function regionNames(localeTag: string): RegionNames | undefined {
 
 // The phone-number metadata comes in a chunk of its own, apart from the start-up bundle;
 // its request starts with the table, while the rest of start-up runs.
-let metadata: Promise<typeof import('libphonenumber-js')> | undefined;
-const phoneMetadata = () =>
-  (metadata ??= import('libphonenumber-js').catch((error: unknown) => {
-    // A failed load is tried again by the next init.
-    metadata = undefined;
-    throw error;
-  }));
+const phoneMetadata = loadOnce(() => import('libphonenumber-js'));
 
 /**
  * The dial-code table from the phone-number metadata, with country names in the

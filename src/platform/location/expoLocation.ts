@@ -1,5 +1,7 @@
 import type * as ExpoLocation from 'expo-location';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 import { permissionFromExpo, type LocationService } from './Location';
 
 export type ExpoLocationModule = typeof ExpoLocation;
@@ -12,13 +14,7 @@ export function expoLocationService(
   load: () => Promise<ExpoLocationModule>,
   settings: { canOpenSettings: boolean; openSettings: () => Promise<void> },
 ): LocationService {
-  let module: Promise<ExpoLocationModule> | undefined;
-  const expo = () =>
-    (module ??= load().catch((error: unknown) => {
-      // A failed load is tried again by the next call.
-      module = undefined;
-      throw error;
-    }));
+  const expo = loadOnce(load);
   return {
     permissionStatus: async () =>
       permissionFromExpo(await (await expo()).getForegroundPermissionsAsync()),

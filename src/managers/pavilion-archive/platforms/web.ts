@@ -1,19 +1,14 @@
 import { reactNativeAppLifecycle } from '@/platform/app-lifecycle/reactNative';
 import { LazyDownloader } from '@/platform/background-download/LazyDownloader';
 import { TaskRecordStore } from '@/platform/background-download/TaskRecordStore';
+import { loadOnce } from '@/utils/loadOnce';
 
 import type { ArchiveProcessRunner } from '../processArchive';
 import type { DownloadPlatform } from './DownloadPlatform';
 
 // The downloader and the unpack come in a chunk of their own, loaded with the first
 // download or the first unpack, apart from the start-up bundle.
-let parts: Promise<typeof import('./webParts')> | undefined;
-const webParts = () =>
-  (parts ??= import('./webParts').catch((error: unknown) => {
-    // A failed load is tried again by the next use.
-    parts = undefined;
-    throw error;
-  }));
+const webParts = loadOnce(() => import('./webParts'));
 
 /**
  * The browser: fetch into the Origin Private File System, the unzip in a Web Worker.

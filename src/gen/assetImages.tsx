@@ -13,11 +13,11 @@ import { assetSources } from './assetSources';
 
 const reportedMissing = new Set<string>();
 
-// The pictures that only later pages show come with those pages' code.
-let laterSources: { readonly [path: string]: number } = {};
+// The pictures that only later pages show (and the flags) come with those pages' code.
+const laterSources: { [path: string]: number } = {};
 
 export function addAssetSources(table: { readonly [path: string]: number }): void {
-  laterSources = { ...laterSources, ...table };
+  Object.assign(laterSources, table);
 }
 
 function sourceOf(path: string): number | undefined {
@@ -41,15 +41,11 @@ export interface AssetImageProps {
 
 /** One raster image asset. */
 export class AssetGenImage {
-  /** `source` comes from a table of its own (the flags'); others are looked up by path. */
-  constructor(
-    readonly path: string,
-    private readonly source?: number,
-  ) {}
+  constructor(readonly path: string) {}
 
   /** The bundled source, for backgrounds and pre-decoding; undefined when not bundled. */
   get provider(): number | undefined {
-    return this.source ?? sourceOf(this.path);
+    return sourceOf(this.path);
   }
 
   /** An image view of the asset; it keeps the previous picture while a new one loads. */

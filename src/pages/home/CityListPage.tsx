@@ -1,5 +1,4 @@
 /* eslint-disable react-hooks/refs -- gesture callbacks keep whether the pull has opened; nothing reads it during render */
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { haptics } from '@/platform/haptics/Haptics';
 import { CityCard } from '@/components/home/CityCard';
 import { CityListHeader, HOME_BACKGROUND } from '@/components/home/CityListHeader';
 import { DailyArtworkScreen } from '@/components/home/DailyArtworkScreen';
@@ -80,7 +80,7 @@ export function CityListPage() {
 
   const openBackground = useCallback(() => {
     logger.debug('Opening the artwork of the day');
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    haptics().impactMedium();
     return new Promise<void>((resolve) =>
       Animated.timing(pull, {
         toValue: fullOffset,

@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { haptics } from '@/platform/haptics/Haptics';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { Order } from '@/datasource/trade/models/Order';
@@ -38,7 +38,7 @@ export function CreateOrderPage({ guideProduct }: CreateOrderPageProps) {
   );
   const flow = useCreateOrder(guideProduct, openSuccessPage, isShown);
   const payTap = useTapDebouncer(async (channel: PaymentChannel) => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    haptics().impactMedium();
     await flow.pay(channel);
   });
 

@@ -1,7 +1,7 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { haptics } from '@/platform/haptics/Haptics';
 import { CoolDownButtonBuilder } from '@/components/dialogs/CoolDownButtonBuilder';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { useTranslations } from '@/gen/strings';
@@ -192,7 +192,7 @@ function SmsCodeStep({
   const onChange = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
     if (digits.length > code.length) {
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+      haptics().impactLight();
     }
     setCode(digits);
     if (digits.length === SMS_CODE_LENGTH) void submit(digits);

@@ -1,6 +1,15 @@
 /** Haptic feedback of taps. */
 export interface Haptics {
   impactMedium(): void;
+  impactLight(): void;
+}
+
+type Strength = 'Medium' | 'Light';
+
+function impact(strength: Strength): void {
+  import('expo-haptics')
+    .then((ExpoHaptics) => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle[strength]))
+    .catch(() => undefined);
 }
 
 /**
@@ -8,11 +17,8 @@ export interface Haptics {
  * first tap: the start-up bundle of the web build carries no haptics.
  */
 export const expoHaptics: Haptics = {
-  impactMedium() {
-    import('expo-haptics')
-      .then((ExpoHaptics) => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium))
-      .catch(() => undefined);
-  },
+  impactMedium: () => impact('Medium'),
+  impactLight: () => impact('Light'),
 };
 
 /** Records each call instead of vibrating (tests). */
@@ -20,6 +26,9 @@ export class RecordingHaptics implements Haptics {
   readonly calls: string[] = [];
   impactMedium(): void {
     this.calls.push('impactMedium');
+  }
+  impactLight(): void {
+    this.calls.push('impactLight');
   }
 }
 

@@ -1,7 +1,7 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { haptics } from '@/platform/haptics/Haptics';
 import { EntityImage } from '@/components/image/EntityImage';
 import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
 
@@ -80,7 +80,7 @@ export function AudioFloatingActionButton() {
         testID={playing ? 'audio-mini-player-pause' : 'audio-mini-player-play'}
         style={styles.button}
         onPress={() => {
-          void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+          haptics().impactMedium();
           void (playing ? audioManager.pause() : audioManager.play());
         }}
       >

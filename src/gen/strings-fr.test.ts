@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, latinBrandCounts, listTexts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, latinBrandCounts, listTexts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = "Si vous pensez qu'il s'agit d'une erreur, vous pouvez ";
 const closing =
@@ -168,21 +166,7 @@ const wording: LanguageWording = {
 };
 
 describeWording('French', AppLocale.fr, wording, (lookup) => {
-  function allTexts(): [string, string][] {
-    return [...flatEntries(en).keys()].flatMap((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return [];
-      if (typeof entry === 'string') return [[key, entry]];
-      return [
-        [
-          key,
-          piecesOf(entry)
-            .filter((p) => typeof p === 'string')
-            .join(''),
-        ],
-      ];
-    });
-  }
+  const allTexts = () => plainTexts(lookup());
 
   it('sets a plain blank before ":" and "!", never a no-break space', () => {
     const faults = allTexts().filter(([, t]) => /[^ ][:!]|\u00a0|\u202f/.test(t));

@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const wording: LanguageWording = {
   texts: {
@@ -166,17 +164,9 @@ const wording: LanguageWording = {
 
 describeWording('Italian', AppLocale.it, wording, (lookup) => {
   it('sets no blank before punctuation and writes straight apostrophes', () => {
-    const faults = [...flatEntries(en).keys()].filter((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return false;
-      const all =
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('');
-      return / [:?!;]|\u2019/.test(all);
-    });
+    const faults = plainTexts(lookup())
+      .filter(([, all]) => / [:?!;]|\u2019/.test(all))
+      .map(([key]) => key);
     expect(faults).toEqual([]);
   });
 });

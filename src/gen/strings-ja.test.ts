@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\n誤判定だと思われる場合は、';
 const closing = 'してください。アカウント情報を再確認いたします。ご理解とご協力に感謝いたします。';
@@ -129,18 +127,12 @@ describeWording('Japanese', AppLocale.ja, wording, (lookup) => {
       'ui.pavilionMapPage.showAllCoordinates',
       'ui.pavilionMapPage.hideAllCoordinates',
     ]);
-    const faults = [...flatEntries(en).keys()].filter((key) => {
-      const entry = get(key);
-      if (entry === undefined) return false;
-      const all = (
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('')
-      ).replace(/(^|\n)\d\. /g, '$1');
-      return /[,?!:;()]/.test(all) || (all.includes(' ') && !spaced.has(key));
-    });
+    const faults = plainTexts(get)
+      .filter(([key, text]) => {
+        const all = text.replace(/(^|\n)\d\. /g, '$1');
+        return /[,?!:;()]/.test(all) || (all.includes(' ') && !spaced.has(key));
+      })
+      .map(([key]) => key);
     expect(faults).toEqual([]);
   });
 });

@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\n오류라고 생각하시면 ';
 const closing = '을 해주세요. 귀하의 계정 정보를 재검토하겠습니다. 이해와 협조에 감사드립니다.';
@@ -141,17 +139,13 @@ describeWording('Korean', AppLocale.ko, wording, (lookup) => {
       'ui.pavilionMapPage.showAllCoordinates',
       'ui.pavilionMapPage.hideAllCoordinates',
     ]);
-    const faults = [...flatEntries(en).keys()].filter((key) => {
-      const entry = get(key);
-      if (entry === undefined || latin.has(key)) return false;
-      const all =
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('');
-      return /[A-Za-z]/.test(all.replace(/Velmora|ID/g, '')) || /[\uff01-\uff5e]/.test(all);
-    });
+    const faults = plainTexts(get)
+      .filter(
+        ([key, all]) =>
+          !latin.has(key) &&
+          (/[A-Za-z]/.test(all.replace(/Velmora|ID/g, '')) || /[\uff01-\uff5e]/.test(all)),
+      )
+      .map(([key]) => key);
     expect(faults).toEqual([]);
   });
 });

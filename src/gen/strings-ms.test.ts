@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\nJika anda percaya ini adalah kesilapan, anda boleh ';
 const closing =
@@ -136,17 +134,9 @@ const wording: LanguageWording = {
 
 describeWording('Malay', AppLocale.ms, wording, (lookup) => {
   it('writes plain ASCII, "No." before its noun and "&" for "and" in two texts', () => {
-    const faults = [...flatEntries(en).keys()].filter((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return false;
-      const all =
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('');
-      return /[^\x20-\x7e\n]/.test(all);
-    });
+    const faults = plainTexts(lookup())
+      .filter(([, all]) => /[^\x20-\x7e\n]/.test(all))
+      .map(([key]) => key);
     expect(faults).toEqual([]);
     for (const key of ['ui.trade.orderNo', 'ui.artworkPage.guideNo', 'ui.artworkPage.inventoryNo'])
       expect(lookup()(key)).toMatch(/^No\. /);

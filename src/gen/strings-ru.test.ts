@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, latinBrandCounts, listTexts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, latinBrandCounts, listTexts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\nЕсли вы считаете это ошибкой, вы можете ';
 const closing =
@@ -165,21 +163,7 @@ const wording: LanguageWording = {
 };
 
 describeWording('Russian', AppLocale.ru, wording, (lookup) => {
-  function textsOf(): [string, string][] {
-    return [...flatEntries(en).keys()].flatMap((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return [];
-      if (typeof entry === 'string') return [[key, entry]];
-      return [
-        [
-          key,
-          piecesOf(entry)
-            .filter((p) => typeof p === 'string')
-            .join(''),
-        ],
-      ];
-    });
-  }
+  const textsOf = () => plainTexts(lookup());
 
   it('writes Cyrillic but for the names that stay in Latin letters', () => {
     const latinWords =

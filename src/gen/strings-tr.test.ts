@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { described, eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { described, eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\nBunun bir hata olduğunu düşünüyorsanız ';
 const closing =
@@ -151,17 +149,9 @@ const wording: LanguageWording = {
 
 describeWording('Turkish', AppLocale.tr, wording, (lookup) => {
   it('writes straight apostrophes but in "Euro’dur"', () => {
-    const curly = [...flatEntries(en).keys()].filter((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return false;
-      const all =
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('');
-      return all.includes('\u2019');
-    });
+    const curly = plainTexts(lookup())
+      .filter(([, all]) => all.includes('\u2019'))
+      .map(([key]) => key);
     expect(curly).toEqual(['about.section1.content.0']);
   });
 });

@@ -1,7 +1,7 @@
 import { AppLocale } from './i18n/AppLocale';
 import { flatEntries } from './i18n/textTree';
-import { catalogueKeys, eraTexts, listTexts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
+import { catalogueKeys, eraTexts, listTexts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 import en from './strings-en';
 
 const appeal = '\n如您认为这是误判，可以';
@@ -138,21 +138,7 @@ const wording: LanguageWording = {
 describeWording('Simplified Chinese', AppLocale.zhCn, wording, (lookup) => {
   const keys = () => catalogueKeys(flatEntries(en).keys(), lookup());
 
-  function textsOf(): [string, string][] {
-    return keys().flatMap((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return [];
-      if (typeof entry === 'string') return [[key, entry]];
-      return [
-        [
-          key,
-          piecesOf(entry)
-            .filter((p) => typeof p === 'string')
-            .join(''),
-        ],
-      ];
-    });
-  }
+  const textsOf = () => plainTexts(lookup(), keys());
 
   it('splits about sections 2 to 4 into 3, 3 and 5 paragraphs', () => {
     const items = (section: number) =>

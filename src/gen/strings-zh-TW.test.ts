@@ -1,8 +1,6 @@
 import { AppLocale } from './i18n/AppLocale';
-import { flatEntries } from './i18n/textTree';
-import { eraTexts, latinBrandCounts, param, piecesOf } from './i18n/wordingChecks';
-import { describeWording, type LanguageWording } from './i18n/wordingSuite';
-import en from './strings-en';
+import { eraTexts, latinBrandCounts, param } from './i18n/wordingChecks';
+import { describeWording, plainTexts, type LanguageWording } from './i18n/wordingSuite';
 
 const appeal = '\n如您認為這是誤判，可以';
 const closing = '，我們將複核您的帳號信息。感謝您的理解與配合。';
@@ -150,17 +148,9 @@ const wording: LanguageWording = {
 
 describeWording('Traditional Chinese', AppLocale.zhTw, wording, (lookup) => {
   it('ends only two questions with an ASCII "?"', () => {
-    const ascii = [...flatEntries(en).keys()].filter((key) => {
-      const entry = lookup()(key);
-      if (entry === undefined) return false;
-      const all =
-        typeof entry === 'string'
-          ? entry
-          : piecesOf(entry)
-              .filter((p) => typeof p === 'string')
-              .join('');
-      return all.includes('?');
-    });
+    const ascii = plainTexts(lookup())
+      .filter(([, all]) => all.includes('?'))
+      .map(([key]) => key);
     expect(ascii.sort()).toEqual([
       'ui.settingsPage.signOutWarning',
       'ui.settingsPage.switchLanguageAlertBody',

@@ -151,6 +151,14 @@ export function eraTexts(first: string, century: (n: number) => string): Record<
   return listTexts('ui.artworkPage.eraList', items);
 }
 
+/** The literal text of an entry: a text function's constant pieces joined, arguments left out. */
+export function plainText(entry: FlatEntry): string {
+  if (typeof entry === 'string') return entry;
+  return piecesOf(entry)
+    .filter((piece) => typeof piece === 'string')
+    .join('');
+}
+
 /** The English key list, with any further list items this catalogue has after each list's last English item. */
 export function catalogueKeys(englishKeys: Iterable<string>, lookup: FlatLookup): string[] {
   const keys: string[] = [];

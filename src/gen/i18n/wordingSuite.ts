@@ -1,6 +1,12 @@
 import { AppLocale } from './AppLocale';
 import { flatEntries, type FlatLookup } from './textTree';
-import { brandCounts, catalogueKeys, wordingFaults, type Wording } from './wordingChecks';
+import {
+  brandCounts,
+  catalogueKeys,
+  plainText,
+  wordingFaults,
+  type Wording,
+} from './wordingChecks';
 import en from '../strings-en';
 
 export interface LanguageWording extends Wording {
@@ -10,6 +16,17 @@ export interface LanguageWording extends Wording {
   readonly sameAsEnglish: readonly string[];
   /** Texts made from arguments: key, arguments, the whole result. */
   readonly calls?: readonly (readonly [string, Record<string, unknown>, string])[];
+}
+
+/** Key and literal text of each of `keys` (the English keys by default) that the catalogue has. */
+export function plainTexts(
+  lookup: FlatLookup,
+  keys: Iterable<string> = flatEntries(en).keys(),
+): [string, string][] {
+  return [...keys].flatMap((key): [string, string][] => {
+    const entry = lookup(key);
+    return entry === undefined ? [] : [[key, plainText(entry)]];
+  });
 }
 
 /** The shared tests of one language's product wording (test files only: uses Jest's globals). */

@@ -8,7 +8,7 @@ import {
   screenshots,
   signInByPhone,
 } from './accountSteps';
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 
 const shot = screenshots('account');
 
@@ -26,17 +26,14 @@ describe('account in the browser', () => {
 
   /** A returning visitor (consent given) opens the settings page by its address. */
   async function openSettings(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-    });
+    await storePreferences(page, { privacy_confirmed: true });
     await page.goto(`${app.server.origin}/settings`);
     await route(page, 'SettingsRoute');
   }
 
   it('signs in through the guarded page and edits the nickname, without a reload', async () => {
     const page = await phonePage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchErrors(page);
     try {
       await openSettings(page);
       await page.getByText('UID: ', { exact: true }).waitFor(WAIT);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
@@ -59,17 +59,8 @@ describe('artwork pager and narration', () => {
       acceptDownloads: true,
     });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = `${message.text()} @ ${message.location().url}`;
-      if (!noise.some((n) => n.test(text))) errors.push(text);
-    });
-    await page.addInitScript(() => {
-      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-      localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
-    });
+    const errors = watchErrors(page, { console: true, noise });
+    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
     await page.addInitScript((prefs) => {
       for (const [key, value] of Object.entries(prefs))
         localStorage.setItem(`velmora.pref.${key}`, value);

@@ -7,7 +7,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import { downloaderScenarios } from '../src/platform/background-download/downloaderContract';
 import { craftZip } from '../src/platform/zip/testing/craftZip';
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -138,11 +138,8 @@ describe('guide package downloads in the browser', () => {
   it('downloads a museum, pauses, resumes, stores it, keeps it over a reload, updates it, lists it and deletes it', async () => {
     const flow = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const tab = await flow.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (error) => errors.push(error.message));
-    await tab.addInitScript(() => {
-      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-    });
+    const errors = watchErrors(tab);
+    await storePreferences(tab, { privacy_confirmed: true });
     try {
       await tab.goto(app.server.origin);
       await startSignedInAsOwner(tab, app.server.smsCode);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'guide');
@@ -16,16 +16,9 @@ describe('guide routes and the guide search', () => {
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
     const page = await app.browser.newPage({ viewport: { width: 393, height: 852 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`${message.text()} @ ${message.location().url}`);
-    });
-    await page.addInitScript(() => {
-      localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-      // Leaving the pager asks once; this journey has seen it.
-      localStorage.setItem('velmora.pref.artwork_exit_confirmed', 'true');
-    });
+    const errors = watchErrors(page, { console: true });
+    // Leaving the pager asks once; this journey has seen it.
+    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
     await page.goto(`${app.server.origin}${path}`);
     return { page, errors };
   }

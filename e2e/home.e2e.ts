@@ -3,20 +3,10 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { useWebApp } from './harness/useWebApp';
+import { useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'home');
 const PHONE = { width: 390, height: 844 };
-
-/** Console errors and page errors of one page, to assert none happened. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** Waits until the condition holds, at most 15 s. */
 async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
@@ -54,7 +44,7 @@ describe('home, as a newcomer', () => {
 
   it('consents, sees the cities, pulls down, opens a city and the drawer; later starts skip the consent and survive without the API', async () => {
     const page = await context.newPage();
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { console: true });
     const pictures: string[] = [];
     page.on('response', (response) => {
       if (response.ok() && response.url().includes('/files/images/')) pictures.push(response.url());

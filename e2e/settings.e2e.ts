@@ -8,7 +8,7 @@ import {
   screenshots,
   signInByPhone,
 } from './accountSteps';
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const shot = screenshots('settings');
@@ -52,13 +52,10 @@ describe('settings and language in the browser', () => {
 
   it('opens a legal page, clears the cache and the download, deletes the account and switches to 简体中文', async () => {
     const page = await phonePage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchErrors(page);
     try {
       // A returning visitor: consent was given before.
-      await page.addInitScript(() => {
-        localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-      });
+      await storePreferences(page, { privacy_confirmed: true });
       await page.goto(app.server.origin);
       await startSignedInAsOwner(page, app.server.smsCode);
       await downloadAldenportArt(page);
@@ -127,9 +124,7 @@ describe('settings and language in the browser', () => {
   it('shows the about page', async () => {
     const page = await phonePage();
     try {
-      await page.addInitScript(() => {
-        localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-      });
+      await storePreferences(page, { privacy_confirmed: true });
       await page.goto(`${app.server.origin}/about`);
       await route(page, 'AboutRoute');
       await page.getByText('Why Choose Velmora').first().waitFor(WAIT);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'start-up');
 
@@ -14,13 +14,8 @@ describe('start-up in the browser', () => {
     preferences: Record<string, unknown> = {},
   ): Promise<{ page: Page; errors: string[] }> {
     const page = await app.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript((prefs) => {
-      for (const [key, value] of Object.entries(prefs)) {
-        localStorage.setItem(`velmora.pref.${key}`, JSON.stringify(value));
-      }
-    }, preferences);
+    const errors = watchErrors(page);
+    await storePreferences(page, preferences);
     await page.goto(app.server.origin);
     return { page, errors };
   }

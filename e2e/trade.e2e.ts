@@ -1,5 +1,5 @@
 import { screenshots, signInByPhone } from './accountSteps';
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const shot = screenshots('trade');
@@ -10,12 +10,9 @@ describe('buying a guide in the browser', () => {
 
   it('buys a city with the stand-in Alipay: success page, city owned, order in the list', async () => {
     const page = await app.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchErrors(page);
     try {
-      await page.addInitScript(() => {
-        localStorage.setItem('velmora.pref.privacy_confirmed', 'true');
-      });
+      await storePreferences(page, { privacy_confirmed: true });
       await page.goto(app.server.origin);
       await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
       await page.getByTestId('city-list-page').waitFor(VISIBLE);

@@ -19,7 +19,7 @@ import trTexts from '../src/gen/strings-tr';
 import zhCnTexts from '../src/gen/strings-zh-CN';
 import zhTwTexts from '../src/gen/strings-zh-TW';
 
-import { useWebApp } from './harness/useWebApp';
+import { storePreferences, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'translations');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -120,12 +120,9 @@ describe('the app in each translated language at 360 px', () => {
       const text = (key: string) => entries.get(key) as string;
       const shown = shownTexts(texts);
       const page = await app.browser.newPage({ viewport: { width: 360, height: 780 } });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = watchErrors(page);
       try {
-        await page.addInitScript((languageTag) => {
-          localStorage.setItem('velmora.pref.language', JSON.stringify(languageTag));
-        }, tag);
+        await storePreferences(page, { language: tag });
         await page.goto(app.server.origin);
 
         // The consent dialog of the first start.

@@ -2,6 +2,8 @@ import * as zlib from 'node:zlib';
 
 export interface CraftedEntry {
   readonly name: string;
+  /** The name's bytes as written, for names that are not UTF-8 (`name` is then ignored). */
+  readonly nameBytes?: Uint8Array;
   readonly data?: Uint8Array | string;
   /** 8 (default for files) or 0. */
   readonly method?: 0 | 8;
@@ -27,7 +29,7 @@ export function craftZip(entries: readonly CraftedEntry[]): Uint8Array {
     const body = method === 8 ? zlib.deflateRawSync(raw) : raw;
     const crc = entry.crc32 ?? zlib.crc32(raw);
     const size = entry.declaredSize ?? raw.length;
-    const name = Buffer.from(entry.name, 'utf8');
+    const name = entry.nameBytes ? Buffer.from(entry.nameBytes) : Buffer.from(entry.name, 'utf8');
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);

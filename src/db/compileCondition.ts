@@ -45,6 +45,15 @@ function jsonList(column: ColumnSpec, values: readonly ConditionValue[]): string
   return JSON.stringify(values.map(String));
 }
 
+/** A decimal equal to the value within the tolerance. */
+function nearFloat(col: string, given: ConditionValue): SqlFragment {
+  const value = Number(given);
+  return {
+    sql: `${col} BETWEEN ? AND ?`,
+    params: [value - FLOAT_TOLERANCE, value + FLOAT_TOLERANCE],
+  };
+}
+
 export function compileCondition(
   condition: Condition,
   columnOf: (property: string) => ColumnSpec,
@@ -76,17 +85,16 @@ export function compileCondition(
     case 'notNull':
       return { sql: `${col} IS NOT NULL`, params: [] };
     case 'eq': {
-      if (column.type === 'float') {
-        const value = Number(condition.value);
-        return {
-          sql: `${col} BETWEEN ? AND ?`,
-          params: [value - FLOAT_TOLERANCE, value + FLOAT_TOLERANCE],
-        };
-      }
+      if (column.type === 'float') return nearFloat(col, condition.value);
       const value = bind(column, condition.value);
       return { sql: `${col} = ${value.sql}`, params: value.params };
     }
     case 'notEq': {
+      if (column.type === 'float') {
+        // The exact complement of equality within the tolerance, a missing value included.
+        const near = nearFloat(col, condition.value);
+        return { sql: `(NOT IFNULL(${near.sql}, 0))`, params: near.params };
+      }
       const value = bind(column, condition.value);
       return { sql: `${col} IS NOT ${value.sql}`, params: value.params };
     }

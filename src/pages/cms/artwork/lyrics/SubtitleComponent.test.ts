@@ -124,3 +124,72 @@ describe('subtitle parsing', () => {
     ]);
   });
 });
+
+describe('subtitle layout rules', () => {
+  let messages: string[];
+  beforeEach(() => {
+    messages = [];
+    jest.spyOn(logger, 'error').mockImplementation((message: string) => {
+      messages.push(message);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const cue = (timeLine: string, first = '1', text = 'Said') => `${first}\n${timeLine}\n${text}`;
+  const TIME = '00:00:01,000 --> 00:00:02,000';
+
+  it.each<[string, string, number[]]>([
+    ['a blank line of spaces between cues', `${cue(TIME)}\n   \n${cue(TIME, '2')}`, [1000, 1000]],
+    ['a blank line holding a tab', `${cue(TIME)}\n\t\n${cue(TIME, '2')}`, [1000, 1000]],
+    ['a blank line of mixed blanks', `${cue(TIME)}\n \t \n${cue(TIME, '2')}`, [1000, 1000]],
+    ['carriage returns alone as line ends', twoCues.replace(/\n/g, '\r'), [1000, 5000]],
+    ['two blanks on each side of the arrow', cue('00:00:01,000  -->  00:00:02,000'), [1000]],
+    ['blanks around the whole time line', cue('  00:00:03,000 --> 00:00:04,000  '), [3000]],
+    ['a signed number in a time', cue('00:+01:00,000 --> 00:02:00,000'), [60_000]],
+    ['a one-digit fraction as milliseconds', cue('00:00:01,5 --> 00:00:02,000'), [1005]],
+    ['a fraction with a leading zero', cue('00:00:01,050 --> 00:00:02,000'), [1050]],
+  ])('reads %s', (_what, text, starts) => {
+    expect(subtitleLines(`${text}\n\n`).map((line) => line.startMs)).toEqual(starts);
+    expect(messages).toEqual([]);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['a plain number', '7', 7],
+    ['a number between blanks', ' 7 ', 7],
+    ['a number with a plus sign', '+3', 3],
+    ['a number with a minus sign', '-2', -2],
+    ['a number followed by a letter', '1a', null],
+    ['a hexadecimal number', '0x10', null],
+    ['a decimal fraction', '1.5', null],
+    ['two numbers', '1 2', null],
+  ])('takes the block number from %s', (_what, first, index) => {
+    expect(parseSubtitle(`${cue(TIME, first)}\n\n`).map((c) => c.index)).toEqual([index]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['an arrow without blanks', cue('00:00:01,000-->00:00:02,000'), false],
+    ['an arrow without a blank after it', cue('00:00:01,000 -->00:00:02,000'), false],
+    ['an unnumbered time line without blanks', '00:00:01,000-->00:00:02,000\nSaid', false],
+    ['no text under its number and time', `1\n${TIME}`, false],
+    ['a time with four fields', cue('00:00:00:01,000 --> 00:00:02,000'), false],
+    ['seconds in three parts by commas', cue('00:00:01,000,5 --> 00:00:02,000'), false],
+    ['seconds in three parts by dots', cue('00:00:01.000.5 --> 00:00:02,000'), false],
+    ['an empty fraction', cue('00:00:01, --> 00:00:02,000'), true],
+    ['a hexadecimal minute', cue('00:0x1:00,000 --> 00:02:00,000'), true],
+    ['a fraction with an exponent', cue('00:00:01,5e2 --> 00:00:02,000'), true],
+    ['a number in the end time with a letter', cue('00:00:01,000 --> 00:00:02,00a'), true],
+  ])('drops a cue with %s, logging the block', (_what, block, valueLogged) => {
+    expect(parseSubtitle(`${block}\n\n${cue(TIME, '9', 'Kept')}\n\n`).map((c) => c.text)).toEqual([
+      'Kept',
+    ]);
+    expect(messages.filter((m) => m.startsWith('Failed to parse subtitle line: '))).toEqual([
+      `Failed to parse subtitle line: ${block}`,
+    ]);
+    expect(messages.some((m) => m.startsWith('Failed to process value: '))).toBe(valueLogged);
+  });
+
+  it('drops a time line standing alone without a word', () => {
+    expect(parseSubtitle(`${TIME}\n\n${cue(TIME)}\n\n`)).toHaveLength(1);
+    expect(messages).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { createServer } from 'node:net';
 import { filter, skip, take } from 'rxjs';
 
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
@@ -13,6 +14,7 @@ import { captureLogs } from './testing/captureLogs';
 import { MtlsTestServer, type RecordedRequest, type TestReply } from './testing/MtlsTestServer';
 import { makeTestCertificates, type TestCertificates } from './testing/testCertificates';
 import { testHttpClient } from './testing/testHttpClient';
+import { within } from './testing/within';
 import { TokenManager } from './TokenManager';
 
 const OLD_ACCESS = 'acc-OLD-7f3a2c';
@@ -313,5 +315,238 @@ describe('RefreshInterceptor', () => {
       expect(overlapped()).toBe(false);
       expect(tokens.read()).toEqual({ accessToken: NEW_ACCESS, refreshToken: REFRESH });
     });
+  });
+});
+
+describe('RefreshInterceptor request counts', () => {
+  const OLD = `Bearer ${OLD_ACCESS}`;
+  const NEW = `Bearer ${NEW_ACCESS}`;
+  const FAST = 5_000;
+
+  const authorizations = (n: string) =>
+    server.requests
+      .filter((r) => r.url === `/mobile/artworks?n=${n}`)
+      .map((r) => r.headers.authorization);
+
+  /** Holds the attempts with the old token until `count` have arrived, then refuses them together. */
+  function refuseTogether(count: number) {
+    let held: (() => void)[] = [];
+    return (request: RecordedRequest) =>
+      new Promise<TestReply>((resolve) => {
+        if (request.headers.authorization !== OLD) return resolve({ status: 401, body: {} });
+        held.push(() => resolve({ status: 401, body: {} }));
+        if (held.length === count) {
+          held.forEach((release) => release());
+          held = [];
+        }
+      });
+  }
+
+  /** The refresh succeeds, and the new token finds the path gone. */
+  function serveGone() {
+    server.requests.length = 0;
+    server.handler = async (request) => {
+      if (request.url === REFRESH_PATH) return { status: 200, body: loginResult(NEW_ACCESS) };
+      if (request.headers.authorization === NEW) return { status: 404, body: { gone: true } };
+      return { status: 401, body: {} };
+    };
+  }
+
+  async function untilRefreshing(tokens: TokenManager) {
+    await within(
+      (async () => {
+        while (!tokens.isRefreshing) await nextTurn();
+      })(),
+      'the refresh to start',
+    );
+  }
+
+  it(
+    'after a failed refresh fails the request that ran it at once, and retries each waiting one once without a token',
+    async () => {
+      serveApi(() => ({ status: 401, body: {}, delayMs: 50 }), refuseTogether(5));
+      const { tokens, main } = await session(signedIn);
+
+      const results = await within(callAll(main, 5), 'five requests');
+      await nextTurn();
+
+      expect(results.map((r) => !r.ok && r.error.response?.status)).toEqual([
+        401, 401, 401, 401, 401,
+      ]);
+      expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+      const attempts = ['0', '1', '2', '3', '4'].map(authorizations);
+      expect(attempts.filter((a) => a.length === 1)).toEqual([[OLD]]);
+      expect(attempts.filter((a) => a.length !== 1)).toEqual(Array(4).fill([OLD, undefined]));
+      expect(tokens.read()).toBeUndefined();
+      expect(tokens.isRefreshing).toBe(false);
+      expect(unauthorizedEvents).toBe(5);
+    },
+    FAST,
+  );
+
+  it(
+    'holds a request started during a failed refresh, then sends it once without a token',
+    async () => {
+      serveApi(() => ({ status: 401, body: {}, delayMs: 100 }));
+      const { tokens, main } = await session(signedIn);
+      const first = settle(main.get('/artworks?n=first'));
+      await untilRefreshing(tokens);
+      const second = settle(main.get('/artworks?n=second'));
+
+      const results = await within(Promise.all([first, second]), 'both requests');
+
+      expect(results.map((r) => !r.ok && r.error.response?.status)).toEqual([401, 401]);
+      expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+      expect(authorizations('first')).toEqual([OLD]);
+      expect(authorizations('second')).toEqual([undefined]);
+      const refreshAt = server.requests.indexOf(server.requestsTo(REFRESH_PATH)[0]);
+      expect(server.requests.findIndex((r) => r.url.endsWith('n=second'))).toBeGreaterThan(
+        refreshAt,
+      );
+    },
+    FAST,
+  );
+
+  it(
+    'ends a refresh whose new token cannot be stored: tokens deleted, its 401 passed on, nothing held',
+    async () => {
+      serveApi(() => ({ status: 200, body: loginResult(NEW_ACCESS) }));
+      const { storage, tokens, main } = await session(signedIn);
+      storage.setItem = async () => {
+        throw new Error('keystore locked');
+      };
+
+      const result = await within(settle(main.get('/artworks?n=first')), 'the request');
+      const next = await within(settle(main.get('/artworks?n=next')), 'the next request');
+
+      expect([result, next].map((r) => !r.ok && r.error.response?.status)).toEqual([401, 401]);
+      expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+      expect([authorizations('first'), authorizations('next')]).toEqual([[OLD], [undefined]]);
+      expect([
+        await storage.getItem('access_token'),
+        await storage.getItem('refresh_token'),
+      ]).toEqual([null, null]);
+      expect(tokens.isRefreshing).toBe(false);
+    },
+    FAST,
+  );
+
+  it(
+    'clears the refreshing flag when even deleting the tokens fails',
+    async () => {
+      serveApi(() => ({ status: 500, body: {} }));
+      const { storage, tokens, main } = await session(signedIn);
+      storage.deleteItem = async () => {
+        throw new Error('keystore locked');
+      };
+
+      const result = await within(settle(main.get('/artworks?n=first')), 'the request');
+
+      expect(!result.ok && result.error.response?.status).toBe(401);
+      expect(authorizations('first')).toEqual([OLD]);
+      expect(tokens.isRefreshing).toBe(false);
+      await within(tokens.waitWhileRefreshing(), 'waiting after the refresh');
+      expect(logs.texts().some((t) => t.includes('[ERROR] Deleting the tokens failed'))).toBe(true);
+    },
+    FAST,
+  );
+
+  it(
+    "retries with the request's own headers, answer type and status check, and the new token alone",
+    async () => {
+      serveGone();
+      const { main } = await session(signedIn);
+
+      const response = await within(
+        main.get('/artworks?n=h', {
+          headers: { 'x-trace-id': 't-1' },
+          responseType: 'text',
+          validateStatus: (status) => status === 200 || status === 404,
+        }),
+        'the request',
+      );
+
+      expect([response.status, response.data]).toEqual([404, '{"gone":true}']);
+      const attempts = server.requests.filter((r) => r.url === '/mobile/artworks?n=h');
+      expect(attempts.map((r) => [r.headers.authorization, r.headers['x-trace-id']])).toEqual([
+        [OLD, 't-1'],
+        [NEW, 't-1'],
+      ]);
+    },
+    FAST,
+  );
+
+  describe('the decision on a failed retry', () => {
+    async function refusedOnce() {
+      serveGone();
+      const tokens = await TokenManager.load(new MemorySecureStorage(signedIn));
+      const plain = await testHttpClient(server, certificates);
+      const interceptor = new RefreshInterceptor(plain, tokens, refreshTokenPair);
+      const refused = (await plain
+        .get('/artworks?n=d', { headers: { authorization: OLD } })
+        .catch((error: unknown) => error)) as AxiosError;
+      return { interceptor, refused };
+    }
+
+    const closedPort = () =>
+      new Promise<number>((resolve) => {
+        const probe = createServer().listen(0, '127.0.0.1', () => {
+          const { port } = probe.address() as { port: number };
+          probe.close(() => resolve(port));
+        });
+      });
+
+    it(
+      "passes the retry's own HTTP error on to the next step",
+      async () => {
+        const { interceptor, refused } = await refusedOnce();
+        const decision = await within(interceptor.onError(refused), 'the decision');
+        expect(decision.action).toBe('next');
+        const error = decision.action === 'next' ? decision.error : undefined;
+        expect(error).not.toBe(refused);
+        expect(isAxiosError(error) && error.response?.status).toBe(404);
+      },
+      FAST,
+    );
+
+    it(
+      'ends the chain with a retry that got no answer at all',
+      async () => {
+        const { interceptor, refused } = await refusedOnce();
+        refused.config!.baseURL = `https://127.0.0.1:${await closedPort()}/mobile`;
+        const decision = await within(interceptor.onError(refused), 'the decision');
+        expect(decision.action).toBe('reject');
+        const error = decision.action === 'reject' ? decision.error : undefined;
+        expect(isAxiosError(error) && [error.code, error.response]).toEqual([
+          'ECONNREFUSED',
+          undefined,
+        ]);
+        expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+      },
+      FAST,
+    );
+  });
+
+  it.each<[string, Parameters<typeof RefreshInterceptor.defaultAuthHeader>[0], object]>([
+    ['no pair', undefined, {}],
+    ['an empty access token', { accessToken: '' }, {}],
+    ['an access token', { accessToken: 'a' }, { authorization: 'Bearer a' }],
+    ['a full pair', { accessToken: 'a', refreshToken: 'r' }, { authorization: 'Bearer a' }],
+  ])('gives %s its authorization header', (_what, pair, headers) => {
+    expect(RefreshInterceptor.defaultAuthHeader(pair)).toEqual(headers);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a 401 answer', { isAxiosError: true, response: { status: 401 } }, true],
+    ['a 403 answer', { isAxiosError: true, response: { status: 403 } }, false],
+    ['a 500 answer', { isAxiosError: true, response: { status: 500 } }, false],
+    ['a request without an answer', { isAxiosError: true }, false],
+    [
+      'an error that is not an HTTP error',
+      Object.assign(new Error('x'), { response: { status: 401 } }),
+      false,
+    ],
+  ])('tells whether %s calls for a refresh', (_what, error, expected) => {
+    expect(RefreshInterceptor.defaultShouldRefresh(error)).toBe(expected);
   });
 });

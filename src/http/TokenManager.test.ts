@@ -1,5 +1,6 @@
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
+import { within } from './testing/within';
 import { TokenManager } from './TokenManager';
 
 describe('TokenManager', () => {
@@ -63,4 +64,26 @@ describe('TokenManager', () => {
     expect(seen).toEqual([false, true, false]);
     subscription.unsubscribe();
   });
+
+  it('tells listeners of changes only, and holds every waiter until the flag clears', async () => {
+    const tokens = await TokenManager.load(new MemorySecureStorage());
+    const seen: boolean[] = [];
+    const subscription = tokens.refreshing.subscribe((value) => seen.push(value));
+    tokens.setRefreshing(true);
+    tokens.setRefreshing(true);
+    let released = 0;
+    const waiters = [1, 2, 3].map(() => tokens.waitWhileRefreshing().then(() => released++));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(released).toBe(0);
+
+    tokens.setRefreshing(false);
+    tokens.setRefreshing(false);
+    await within(Promise.all(waiters), 'the waiters');
+    await within(tokens.waitWhileRefreshing(), 'a waiter after the refresh');
+
+    expect(released).toBe(3);
+    expect(seen).toEqual([false, true, false]);
+    expect(tokens.isRefreshing).toBe(false);
+    subscription.unsubscribe();
+  }, 5_000);
 });

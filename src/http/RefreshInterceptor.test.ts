@@ -364,7 +364,8 @@ describe('RefreshInterceptor request counts', () => {
   it(
     'after a failed refresh fails the request that ran it at once, and retries each waiting one once without a token',
     async () => {
-      serveApi(() => ({ status: 401, body: {}, delayMs: 50 }), refuseTogether(5));
+      // Long enough for all five refusals to arrive while the refresh runs.
+      serveApi(() => ({ status: 401, body: {}, delayMs: 200 }), refuseTogether(5));
       const { tokens, main } = await session(signedIn);
 
       const results = await within(callAll(main, 5), 'five requests');

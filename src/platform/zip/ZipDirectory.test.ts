@@ -1,3 +1,5 @@
+import { zipSync, type ZipAttributes } from 'fflate';
+
 import { craftZip, type CraftedEntry } from './testing/craftZip';
 import {
   ArchiveRejectedError,
@@ -152,6 +154,27 @@ describe('readZipDirectory entry kinds', () => {
   ])('reads %s', async (_what, entry, expected) => {
     const [read] = await directoryOf(one(entry));
     expect(read).toMatchObject(expected);
+  });
+
+  it('reads an archive as Unix zip tools write it: modes, extra fields and entry comments', async () => {
+    const unix = (mode: number, more: ZipAttributes = {}): ZipAttributes => ({
+      os: 3,
+      attrs: (mode << 16) >>> 0,
+      // The timestamp and owner fields such tools add to every entry.
+      extra: { 0x5455: new Uint8Array(5).fill(1), 0x7875: new Uint8Array(11).fill(2) },
+      ...more,
+    });
+    const bytes = zipSync({
+      'images/': [new Uint8Array(0), unix(0o040755, { level: 0 })],
+      'images/a.png': [utf8('png'), unix(0o100644, { comment: 'from the museum' })],
+      'artworks/x.json': [utf8('{}'), unix(0o100600)],
+    });
+    const entries = await directoryOf(bytes);
+    expect(entries.map((e) => [e.name, e.isDirectory, e.uncompressedSize])).toEqual([
+      ['images/', true, 0],
+      ['images/a.png', false, 3],
+      ['artworks/x.json', false, 2],
+    ]);
   });
 
   it('ignores Unix mode bits of an archive made elsewhere', async () => {

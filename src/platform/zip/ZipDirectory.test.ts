@@ -1,4 +1,4 @@
-import { zipSync, type ZipAttributes } from 'fflate';
+import { zipSync, type ZipOptions } from 'fflate';
 
 import { craftZip, type CraftedEntry } from './testing/craftZip';
 import {
@@ -157,7 +157,7 @@ describe('readZipDirectory entry kinds', () => {
   });
 
   it('reads an archive as Unix zip tools write it: modes, extra fields and entry comments', async () => {
-    const unix = (mode: number, more: ZipAttributes = {}): ZipAttributes => ({
+    const unix = (mode: number, more: ZipOptions = {}): ZipOptions => ({
       os: 3,
       attrs: (mode << 16) >>> 0,
       // The timestamp and owner fields such tools add to every entry.

@@ -172,6 +172,8 @@ describe('subtitle layout rules', () => {
     ['an unnumbered time line without blanks', '00:00:01,000-->00:00:02,000\nSaid', false],
     ['no text under its number and time', `1\n${TIME}`, false],
     ['a time with four fields', cue('00:00:00:01,000 --> 00:00:02,000'), false],
+    ['a time with five fields', cue('00:00:00:00:01,000 --> 00:00:02,000'), false],
+    ['a time with one field', cue('01,000 --> 00:00:02,000'), false],
     ['seconds in three parts by commas', cue('00:00:01,000,5 --> 00:00:02,000'), false],
     ['seconds in three parts by dots', cue('00:00:01.000.5 --> 00:00:02,000'), false],
     ['an empty fraction', cue('00:00:01, --> 00:00:02,000'), true],

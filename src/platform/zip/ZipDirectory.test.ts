@@ -46,6 +46,20 @@ const withComment = (bytes: Uint8Array, comment: Uint8Array, declared = comment.
   return out;
 };
 
+/** What a refused archive is, the error kind and a part of its message. */
+type Refusal = [
+  string,
+  Uint8Array,
+  typeof ArchiveRejectedError | typeof DamagedArchiveError,
+  string,
+];
+
+async function expectRefused(bytes: Uint8Array, kind: Refusal[2], message: string) {
+  const error = await directoryOf(bytes).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(kind);
+  expect((error as Error).message).toContain(message);
+}
+
 const one = (entry: Partial<CraftedEntry> = {}) =>
   craftZip([{ name: 'a.txt', data: 'x', ...entry }]);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -184,7 +198,7 @@ describe('readZipDirectory entry kinds', () => {
     expect(await directoryOf(bytes)).toMatchObject([{ name: 'a.txt', isDirectory: false }]);
   });
 
-  it.each<[string, Uint8Array, typeof ArchiveRejectedError | typeof DamagedArchiveError, string]>([
+  it.each<Refusal>([
     ['a symbolic link', one({ unixMode: 0o120777 }), ArchiveRejectedError, 'symbolic link'],
     ['a block device', one({ unixMode: 0o060644 }), ArchiveRejectedError, 'not a plain file'],
     ['a character device', one({ unixMode: 0o020644 }), ArchiveRejectedError, 'not a plain file'],
@@ -229,11 +243,7 @@ describe('readZipDirectory entry kinds', () => {
       DamagedArchiveError,
       'two sizes',
     ],
-  ])('refuses %s', async (_what, bytes, kind, message) => {
-    const error = await directoryOf(bytes).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(kind);
-    expect((error as Error).message).toContain(message);
-  });
+  ])('refuses %s', (_what, bytes, kind, message) => expectRefused(bytes, kind, message));
 });
 
 describe('readZipDirectory archive structure', () => {
@@ -266,7 +276,7 @@ describe('readZipDirectory archive structure', () => {
     expect(await names(swapped)).toEqual(['first.txt', 'later.txt']);
   });
 
-  it.each<[string, Uint8Array, typeof ArchiveRejectedError | typeof DamagedArchiveError, string]>([
+  it.each<Refusal>([
     [
       'a file too short for an end record',
       new Uint8Array(END_SIZE - 1),
@@ -371,11 +381,7 @@ describe('readZipDirectory archive structure', () => {
       DamagedArchiveError,
       'lies outside the file',
     ],
-  ])('refuses %s', async (_what, bytes, kind, message) => {
-    const error = await directoryOf(bytes).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(kind);
-    expect((error as Error).message).toContain(message);
-  });
+  ])('refuses %s', (_what, bytes, kind, message) => expectRefused(bytes, kind, message));
 
   it("takes an entry's data reaching exactly to the directory", async () => {
     const bytes = patched(one(), ({ view, central }) =>

@@ -62,6 +62,8 @@ const readings: Reading[] = [
 const ALL = readings.map((r) => r.id);
 
 type Build = (c: Conditions<ReadingProperty>) => Condition<ReadingProperty>;
+/** A rule, its condition and the ids of the records it matches. */
+type Match = [string, Build, string[]];
 
 let db: LocalDatabase;
 beforeAll(async () => {
@@ -90,7 +92,7 @@ describe('conditions over a real collection', () => {
     expect((await matching((c) => c.eq('id', 'r1')))[0].count).toBe(9007199254740993n);
   });
 
-  it.each<[string, Build, string[]]>([
+  const flags: Match[] = [
     ['a flag equal to false, never a missing one', (c) => c.eq('flag', false), ['r2', 'r4']],
     ['a flag equal to true', (c) => c.eq('flag', true), ['r1', 'r5']],
     ['a flag not false, missing included', (c) => c.notEq('flag', false), ['r1', 'r3', 'r5', 'r6']],
@@ -98,11 +100,9 @@ describe('conditions over a real collection', () => {
     ['a flag given as 0', (c) => c.eq('flag', 0), ['r2', 'r4']],
     ['a flag given as 1', (c) => c.eq('flag', 1), ['r1', 'r5']],
     ['a flag among a list', (c) => c.oneOf('flag', [false]), ['r2', 'r4']],
-  ])('matches %s', async (_what, build, expected) => {
-    expect(await ids(build)).toEqual(expected);
-  });
+  ];
 
-  it.each<[string, Build, string[]]>([
+  const groups: Match[] = [
     ['an empty and() matches every record', (c) => c.and(), ALL],
     ['an empty or() matches none', (c) => c.or(), []],
     ['not(and()) matches none', (c) => c.not(c.and()), []],
@@ -120,11 +120,9 @@ describe('conditions over a real collection', () => {
       ['r2', 'r3', 'r4', 'r6'],
     ],
     ['or() holds any of them', (c) => c.or(c.eq('label', 'a'), c.eq('label', 'c')), ['r2', 'r5']],
-  ])('%s', async (_what, build, expected) => {
-    expect(await ids(build)).toEqual(expected);
-  });
+  ];
 
-  it.each<[string, Build, string[]]>([
+  const integers: Match[] = [
     [
       'a bigint beyond 2^53, told apart from its neighbour',
       (c) => c.eq('count', 9007199254740993n),
@@ -147,9 +145,7 @@ describe('conditions over a real collection', () => {
       ['r1', 'r2', 'r4', 'r5'],
     ],
     ['below zero, missing included', (c) => c.lt('count', 0), ['r2', 'r3', 'r6']],
-  ])('compares integers: %s', async (_what, build, expected) => {
-    expect(await ids(build)).toEqual(expected);
-  });
+  ];
 
   it.each<[string, Build]>([
     ['text with a letter', (c) => c.eq('count', '12a')],
@@ -165,23 +161,34 @@ describe('conditions over a real collection', () => {
     await expect(matching(build)).rejects.toThrow('count: expected an integer');
   });
 
-  it.each<[string, Build, string[]]>([
-    ['equality within 0.00001 on either side', (c) => c.eq('weight', 1.5), ['r1', 'r2', 'r4']],
+  const ranges: Match[] = [
     [
-      'inequality outside that tolerance, missing included',
+      'a decimal equal within 0.00001 on either side',
+      (c) => c.eq('weight', 1.5),
+      ['r1', 'r2', 'r4'],
+    ],
+    [
+      'a decimal unequal beyond that tolerance, missing included',
       (c) => c.notEq('weight', 1.5),
       ['r3', 'r5', 'r6'],
     ],
-    ['above, without tolerance', (c) => c.gt('weight', 1.5), ['r2', 'r5']],
-    ['below, a missing decimal excluded', (c) => c.lt('weight', 1.5), ['r4', 'r6']],
+    ['a decimal above, without tolerance', (c) => c.gt('weight', 1.5), ['r2', 'r5']],
+    ['a decimal below, never a missing one', (c) => c.lt('weight', 1.5), ['r4', 'r6']],
     [
-      'at most, a missing decimal excluded',
+      'a decimal at most, never a missing one',
       (c) => c.lte('weight', 2),
       ['r1', 'r2', 'r4', 'r5', 'r6'],
     ],
-    ['text below a bound, missing text excluded', (c) => c.lt('label', 'b'), ['r2']],
-    ['text at or above a bound', (c) => c.gte('label', 'b'), ['r1', 'r5']],
-  ])('compares %s', async (_what, build, expected) => {
+    ['a text below a bound, never a missing one', (c) => c.lt('label', 'b'), ['r2']],
+    ['a text at or above a bound', (c) => c.gte('label', 'b'), ['r1', 'r5']],
+  ];
+
+  it.each([
+    ...flags.map(([what, ...rest]): Match => [`matches ${what}`, ...rest]),
+    ...groups,
+    ...integers.map(([what, ...rest]): Match => [`compares integers: ${what}`, ...rest]),
+    ...ranges.map(([what, ...rest]): Match => [`matches ${what}`, ...rest]),
+  ])('%s', async (_what, build, expected) => {
     expect(await ids(build)).toEqual(expected);
   });
 

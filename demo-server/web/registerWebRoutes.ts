@@ -65,8 +65,6 @@ function fileFor(root: string, urlPath: string): string | undefined {
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-type Encoded = { bytes: Buffer; encoding?: Encoding };
-
 /** Compressed at request time for builds that were not precompressed, kept while unchanged. */
 const encodedCache = new Map<string, { version: string; bytes: Buffer }>();
 const ENCODED_CACHE_LIMIT = 256;
@@ -88,7 +86,7 @@ async function representation(
   request: FastifyRequest,
   file: string,
   info: Stats,
-): Promise<Encoded & { vary: boolean }> {
+): Promise<{ bytes: Buffer; encoding?: Encoding; vary: boolean }> {
   const vary = isCompressible(file, info.size);
   const accepted =
     vary && !request.headers.range ? acceptedEncodings(request.headers['accept-encoding']) : [];

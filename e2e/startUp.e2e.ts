@@ -37,6 +37,33 @@ describe('start-up in the browser', () => {
     }
   });
 
+  it('loads compressed scripts, then the later pages by group once the network is idle', async () => {
+    const page = await app.browser.newPage();
+    const errors = watchErrors(page);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    try {
+      const [entry] = await Promise.all([
+        page.waitForResponse((r) => /\/index-[0-9a-f]+\.js$/.test(r.url())),
+        page.goto(app.server.origin),
+      ]);
+      expect(await entry.headerValue('content-encoding')).toBe('br');
+      await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
+      const later = () => requested.filter((path) => /\/(__common|\w+Pages)-/.test(path));
+      expect(later()).toEqual([]);
+      // One group at a time, the splash page's next page first.
+      await page.waitForRequest(/\/museumPages-/, { timeout: 30_000 });
+      expect(later().map((path) => /\/(__common|\w+Pages)-/.exec(path)?.[1])).toEqual([
+        '__common',
+        'cityPages',
+        'museumPages',
+      ]);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('paints the launch screen before any script runs, then hands over to the splash page', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     try {

@@ -6,7 +6,6 @@
  *
  *   npm run bench:web            (builds both; BENCH_WEB_ROOT reuses a build of ours)
  */
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,54 +16,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/launchChromium';
+import { buildBareApp, buildOurs } from './bench/webBuilds';
 import { startDemoServer } from '../e2e/harness/startDemoServer';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const TARGETS = { firstPaint: 1.5, splashReady: 2.5, bundleGzipKb: 350 };
-
-const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-function exportWeb(projectDir: string, outDir: string, extraEnv: Record<string, string> = {}) {
-  execFileSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: projectDir, env: { ...expoEnv, ...extraEnv }, stdio: 'ignore' },
-  );
-}
-
-/** A bare Expo app over the project's own node_modules: one text, nothing else. */
-function buildBareApp(folder: string): string {
-  const app = path.join(folder, 'bare');
-  fs.mkdirSync(app, { recursive: true });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
-  fs.writeFileSync(
-    path.join(app, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(app, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
-  );
-  fs.writeFileSync(
-    path.join(app, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
-      '    <Text testID="bare-text">Hello</Text>',
-      '  </View>;',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  const out = path.join(folder, 'bare-dist');
-  exportWeb(app, out);
-  return out;
-}
 
 function serveStatic(root: string): Promise<{ origin: string; server: Server }> {
   const types: Record<string, string> = {
@@ -180,9 +137,8 @@ async function main(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   let ours = process.env.BENCH_WEB_ROOT;
   if (!ours) {
-    ours = path.join(folder, 'ours-dist');
     console.log('Building the app…');
-    exportWeb(ROOT, ours, { VELMORA_WEB_BUILD: '1' });
+    ours = buildOurs(path.join(folder, 'ours-dist'));
   }
   console.log('Building the bare app…');
   const bare = buildBareApp(folder);

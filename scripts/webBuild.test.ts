@@ -13,7 +13,7 @@ const scripts = (
 /** Runs the package script's own command with its output sent to a temp folder. */
 function exportWith(scriptName: string): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-${scriptName.replace(/:/g, '-')}-`));
-  const command = scripts[scriptName].replace(/--output-dir \S+/, `--output-dir ${out}`);
+  const command = scripts[scriptName].replace(/--output-dir \S+/g, `--output-dir ${out}`);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PATH: `${root}/node_modules/.bin:${process.env.PATH}`,
@@ -44,20 +44,28 @@ function startUpScripts(out: string): string {
 const laterCode: Record<string, RegExp> = {
   axios: /ERR_BAD_OPTION_VALUE/,
   'phone-number metadata': /countryCallingCodes/,
+  'street map': /Leaflet 1\.9/,
+  'poster capture': /html2canvas/,
 };
+
+const PAGE_GROUPS = ['city', 'museum', 'artwork', 'map', 'account', 'settings'];
 
 const fakeClass = /class\s+Fake[A-Za-z]*|\bFake(?:WeChatSdk|AlipaySdk|GoogleSignIn|Firebase)\b/;
 
 describe('web builds', () => {
-  const built: string[] = [];
-  afterAll(() => built.forEach((out) => fs.rmSync(out, { recursive: true, force: true })));
+  let visitor: string;
+  let testBuild: string;
+  beforeAll(() => {
+    visitor = exportWith('build:web');
+    testBuild = exportWith('build:web:e2e');
+  }, 240000);
+  afterAll(() =>
+    [visitor, testBuild].forEach((out) => out && fs.rmSync(out, { recursive: true, force: true })),
+  );
 
   it('the visitor build has no stand-ins; the test build has them', () => {
-    const visitor = exportWith('build:web');
-    const test = exportWith('build:web:e2e');
-    built.push(visitor, test);
     expect(bundleText(visitor)).not.toMatch(fakeClass);
-    expect(bundleText(test)).toMatch(fakeClass);
+    expect(bundleText(testBuild)).toMatch(fakeClass);
     const startUp = startUpScripts(visitor);
     for (const [name, marker] of Object.entries(laterCode)) {
       expect({
@@ -70,5 +78,39 @@ describe('web builds', () => {
         inBuild: true,
       });
     }
-  }, 240000);
+  });
+
+  it('later pages come in one chunk per group, none of them or their shared code at start-up', () => {
+    const folder = path.join(visitor, '_expo', 'static', 'js', 'web');
+    const chunks = fs.readdirSync(folder);
+    const html = fs.readFileSync(path.join(visitor, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    for (const group of PAGE_GROUPS) {
+      const chunk = chunks.find(
+        (name) => name.startsWith(`${group}Pages-`) && name.endsWith('.js'),
+      );
+      expect({
+        group,
+        chunk: !!chunk,
+        atStartUp: scripts.some((src) => src.includes(`/${group}Pages-`)),
+      }).toEqual({ group, chunk: true, atStartUp: false });
+    }
+    const shared = /<meta name="later-shared-chunk" content="\/([^"]+)">/.exec(html)?.[1];
+    expect(shared && fs.existsSync(path.join(visitor, shared))).toBe(true);
+    expect(scripts.filter((src) => src.includes('__common'))).toEqual([]);
+  });
+
+  it('the visitor build carries brotli and gzip copies of its scripts and database engine', () => {
+    const files = fs.readdirSync(visitor, { recursive: true }).map(String);
+    const big = files.filter((name) => /\.(js|wasm|html)$/.test(name));
+    expect(big.some((name) => name.endsWith('.wasm'))).toBe(true);
+    for (const name of big) {
+      if (fs.statSync(path.join(visitor, name)).size < 1024) continue;
+      expect({ name, br: files.includes(`${name}.br`), gz: files.includes(`${name}.gz`) }).toEqual({
+        name,
+        br: true,
+        gz: true,
+      });
+    }
+  });
 });

@@ -67,11 +67,24 @@ function bodyStream(
   });
 }
 
+/** True when an If-None-Match header names this ETag (weak comparison, as for GET). */
+function etagMatches(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.trim() === '*' || header.split(',').some((tag) => bare(tag) === bare(etag));
+}
+
 export type FileMeta = {
   contentType: string;
   etag: string;
   lastModified: Date;
   target: FaultTarget;
+  /** Default "no-cache": the client revalidates with the ETag before every use. */
+  cacheControl?: string;
+  /** The body's content coding, when it is a compressed form of the file. */
+  contentEncoding?: string;
+  /** Set when the body depends on the request's Accept-Encoding. */
+  vary?: string;
 };
 
 /** Sends a whole file or one byte range of it, honouring If-Range and the fault switch. */
@@ -95,7 +108,10 @@ export function sendBytes(
     .header('etag', meta.etag)
     .header('last-modified', lastModified.toUTCString())
     .header('content-type', meta.contentType)
-    .header('cache-control', 'no-cache');
+    .header('cache-control', meta.cacheControl ?? 'no-cache');
+  if (meta.vary) reply.header('vary', meta.vary);
+  if (meta.contentEncoding) reply.header('content-encoding', meta.contentEncoding);
+  if (etagMatches(request.headers['if-none-match'], meta.etag)) return reply.code(304).send();
 
   let range = parseRange(request.headers.range, bytes.length);
   const ifRange = [request.headers['if-range']].flat()[0];

@@ -1,11 +1,19 @@
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import type { Stats } from 'node:fs';
+import { basename, extname, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultSwitch } from '../http/FaultSwitch';
 import { etagOf, sendBytes } from '../http/sendBytes';
+import {
+  acceptedEncodings,
+  encode,
+  isCompressible,
+  SIBLING_SUFFIX,
+  type Encoding,
+} from './webEncodings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,6 +61,53 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return file.startsWith(root + sep) ? file : undefined;
 }
 
+/** Content-hashed names (`index-<hash>.js`, `logo.<hash>.png`) never change their bytes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Compressed at request time for builds that were not precompressed, kept while unchanged. */
+const encodedCache = new Map<string, { version: string; bytes: Buffer }>();
+const ENCODED_CACHE_LIMIT = 256;
+
+/** A precompressed sibling, when it is at least as new as the file it stands for. */
+async function freshSibling(file: string, encoding: Encoding, mtimeMs: number) {
+  const sibling = `${file}${SIBLING_SUFFIX[encoding]}`;
+  const info = await stat(sibling).catch(() => undefined);
+  if (!info?.isFile() || info.mtimeMs < mtimeMs) return undefined;
+  return readFile(sibling);
+}
+
+/**
+ * The representation to send: a precompressed sibling in the best encoding the client
+ * takes, else the file compressed here, else the file itself. Ranges get the file itself,
+ * so byte offsets mean the same in every response.
+ */
+async function representation(
+  request: FastifyRequest,
+  file: string,
+  info: Stats,
+): Promise<{ bytes: Buffer; encoding?: Encoding; vary: boolean }> {
+  const vary = isCompressible(file, info.size);
+  const accepted =
+    vary && !request.headers.range ? acceptedEncodings(request.headers['accept-encoding']) : [];
+  for (const encoding of accepted) {
+    const bytes = await freshSibling(file, encoding, info.mtimeMs);
+    if (bytes) return { bytes, encoding, vary };
+  }
+  const original = await readFile(file);
+  const encoding = accepted[0];
+  if (!encoding) return { bytes: original, vary };
+  const key = `${encoding}:${file}`;
+  const version = `${info.mtimeMs}:${info.size}`;
+  let cached = encodedCache.get(key);
+  if (cached?.version !== version) {
+    if (encodedCache.size >= ENCODED_CACHE_LIMIT) encodedCache.clear();
+    cached = { version, bytes: await encode(original, encoding, 'serve') };
+    encodedCache.set(key, cached);
+  }
+  return { bytes: cached.bytes, encoding, vary };
+}
+
 async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -61,13 +116,21 @@ async function sendFile(
 ): Promise<FastifyReply | undefined> {
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return undefined;
-  const bytes = await readFile(file);
+  const { bytes, encoding, vary } = await representation(request, file, info);
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   return sendBytes(
     request,
     reply,
     bytes,
-    { contentType: type, etag: etagOf(bytes), lastModified: info.mtime, target: 'web' },
+    {
+      contentType: type,
+      etag: etagOf(bytes),
+      lastModified: info.mtime,
+      target: 'web',
+      cacheControl: HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache',
+      contentEncoding: encoding,
+      vary: vary ? 'accept-encoding' : undefined,
+    },
     faults,
   );
 }
@@ -88,10 +151,11 @@ async function sendEnv(
   const legalHost = `LEGAL_WEB_HOST=${origin}`;
   const lines = text.split(/\r?\n/).filter((line) => line.trim() !== '');
   const kept = lines.filter((line) => !/^\s*(SERVER_URL|LEGAL_WEB_HOST)\s*=/.test(line));
-  return reply
-    .type('text/plain; charset=utf-8')
-    .header('cache-control', 'no-cache')
-    .send([...kept, serverUrl, legalHost, ''].join('\n'));
+  const body = Buffer.from([...kept, serverUrl, legalHost, ''].join('\n'));
+  const etag = etagOf(body);
+  reply.header('cache-control', 'no-cache').header('etag', etag);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.type('text/plain; charset=utf-8').send(body);
 }
 
 /**

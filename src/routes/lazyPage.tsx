@@ -4,15 +4,12 @@ import { LoadingScreen } from '@/components/status/LoadingScreen';
 import { loadOnce } from '@/utils/loadOnce';
 import { logger } from '@/utils/logger';
 
-/** Pages load in the background once start-up is done, so most are ready before their first visit. */
-const PRELOAD_DELAY_MS = 3000;
-
 export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * A page whose code comes in a chunk of its own: the start-up bundle carries only the
- * first pages. It shows the loading view until its code has arrived, and renders at once
- * when it already has.
+ * A page whose code comes in a chunk of its own (its page group): the start-up bundle
+ * carries only the first pages. It shows the loading view until its code has arrived, and
+ * renders at once when it already has.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let Page: ComponentType<P> | undefined;
@@ -43,8 +40,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   if (process.env.NODE_ENV === 'test') {
     // Tests navigate without waiting for chunks: the modules are at hand at once.
     void preload();
-  } else if (typeof setTimeout !== 'undefined') {
-    setTimeout(() => void preload().catch(() => undefined), PRELOAD_DELAY_MS);
   }
   return page;
 }

@@ -22,62 +22,67 @@ import { SplashPage } from '@/pages/home/SplashPage';
 
 import { defineRoute, field, optional, routeArgs } from './defineRoute';
 import { lazyPage } from './lazyPage';
+import { pageGroup } from './pageGroup';
 
-// Every page but the first loads after start-up.
-const laterPages = () => import('./lazyPages');
-const CityListPage = lazyPage(() => laterPages().then((m) => m.CityListPage));
-/** The splash page's next page, fetched once the first frame is up. */
-export const preloadCityListPage = (): Promise<void> => CityListPage.preload();
-const AboutPage = lazyPage(() => laterPages().then((m) => m.AboutPage));
+// Every page but the first loads after start-up, by group; the city list's group comes first
+// in the background, as it is the splash page's next page.
+const cityPages = pageGroup(() => import('./page-groups/cityPages'));
+const museumPages = pageGroup(() => import('./page-groups/museumPages'));
+const artworkPages = pageGroup(() => import('./page-groups/artworkPages'));
+const mapPages = pageGroup(() => import('./page-groups/mapPages'));
+const accountPages = pageGroup(() => import('./page-groups/accountPages'));
+const settingsPages = pageGroup(() => import('./page-groups/settingsPages'));
+const CityListPage = lazyPage(() => cityPages().then((m) => m.CityListPage));
+const AboutPage = lazyPage(() => settingsPages().then((m) => m.AboutPage));
 const ArtworkCatalogRoutePage = lazyPage(() =>
-  laterPages().then(
+  artworkPages().then(
     (m) => (props: Parameters<typeof m.ArtworkCatalogPage.wrappedRoute>[0]) =>
       m.ArtworkCatalogPage.wrappedRoute(props),
   ),
 );
 const ArtworkCollectionListPage = lazyPage(() =>
-  laterPages().then((m) => m.ArtworkCollectionListPage),
+  artworkPages().then((m) => m.ArtworkCollectionListPage),
 );
-const ArtworkDetailPage = lazyPage(() => laterPages().then((m) => m.ArtworkDetailPage));
-const ArtworkSearchPage = lazyPage(() => laterPages().then((m) => m.ArtworkSearchPage));
-const ArtworkSharePage = lazyPage(() => laterPages().then((m) => m.ArtworkSharePage));
-const CellNumberLoginPage = lazyPage(() => laterPages().then((m) => m.CellNumberLoginPage));
-const CityDetailPage = lazyPage(() => laterPages().then((m) => m.CityDetailPage));
-const CountryCodePage = lazyPage(() => laterPages().then((m) => m.CountryCodePage));
-const CreateOrderPage = lazyPage(() => laterPages().then((m) => m.CreateOrderPage));
-const CreateOrderSuccessPage = lazyPage(() => laterPages().then((m) => m.CreateOrderSuccessPage));
-const EditUserProfilePage = lazyPage(() => laterPages().then((m) => m.EditUserProfilePage));
-const ExhibitionDetailPage = lazyPage(() => laterPages().then((m) => m.ExhibitionDetailPage));
-const GuideRouteCoverPage = lazyPage(() => laterPages().then((m) => m.GuideRouteCoverPage));
-const GuideRouteDetailPage = lazyPage(() => laterPages().then((m) => m.GuideRouteDetailPage));
-const GuideRouteListPage = lazyPage(() => laterPages().then((m) => m.GuideRouteListPage));
+const ArtworkDetailPage = lazyPage(() => artworkPages().then((m) => m.ArtworkDetailPage));
+const ArtworkSearchPage = lazyPage(() => artworkPages().then((m) => m.ArtworkSearchPage));
+const ArtworkSharePage = lazyPage(() => artworkPages().then((m) => m.ArtworkSharePage));
+const CellNumberLoginPage = lazyPage(() => accountPages().then((m) => m.CellNumberLoginPage));
+const CityDetailPage = lazyPage(() => cityPages().then((m) => m.CityDetailPage));
+const CountryCodePage = lazyPage(() => accountPages().then((m) => m.CountryCodePage));
+const CreateOrderPage = lazyPage(() => accountPages().then((m) => m.CreateOrderPage));
+const CreateOrderSuccessPage = lazyPage(() => accountPages().then((m) => m.CreateOrderSuccessPage));
+const EditUserProfilePage = lazyPage(() => accountPages().then((m) => m.EditUserProfilePage));
+const ExhibitionDetailPage = lazyPage(() => museumPages().then((m) => m.ExhibitionDetailPage));
+const GuideRouteCoverPage = lazyPage(() => museumPages().then((m) => m.GuideRouteCoverPage));
+const GuideRouteDetailPage = lazyPage(() => museumPages().then((m) => m.GuideRouteDetailPage));
+const GuideRouteListPage = lazyPage(() => museumPages().then((m) => m.GuideRouteListPage));
 const GuideSearchCriteriaModalPage = lazyPage(() =>
-  laterPages().then((m) => m.GuideSearchCriteriaModalPage),
+  museumPages().then((m) => m.GuideSearchCriteriaModalPage),
 );
-const GuideSearchModalPage = lazyPage(() => laterPages().then((m) => m.GuideSearchModalPage));
+const GuideSearchModalPage = lazyPage(() => museumPages().then((m) => m.GuideSearchModalPage));
 const GuideSearchResultModalPage = lazyPage(() =>
-  laterPages().then((m) => m.GuideSearchResultModalPage),
+  museumPages().then((m) => m.GuideSearchResultModalPage),
 );
-const ImageGalleryPage = lazyPage(() => laterPages().then((m) => m.ImageGalleryPage));
-const LanguageSelectPage = lazyPage(() => laterPages().then((m) => m.LanguageSelectPage));
-const OrderListPage = lazyPage(() => laterPages().then((m) => m.OrderListPage));
-const PavilionAboutPage = lazyPage(() => laterPages().then((m) => m.PavilionAboutPage));
+const ImageGalleryPage = lazyPage(() => artworkPages().then((m) => m.ImageGalleryPage));
+const LanguageSelectPage = lazyPage(() => settingsPages().then((m) => m.LanguageSelectPage));
+const OrderListPage = lazyPage(() => accountPages().then((m) => m.OrderListPage));
+const PavilionAboutPage = lazyPage(() => museumPages().then((m) => m.PavilionAboutPage));
 const PavilionAnnouncementPage = lazyPage(() =>
-  laterPages().then((m) => m.PavilionAnnouncementPage),
+  museumPages().then((m) => m.PavilionAnnouncementPage),
 );
-const PavilionDetailPage = lazyPage(() => laterPages().then((m) => m.PavilionDetailPage));
-const PavilionDownloadPage = lazyPage(() => laterPages().then((m) => m.PavilionDownloadPage));
+const PavilionDetailPage = lazyPage(() => museumPages().then((m) => m.PavilionDetailPage));
+const PavilionDownloadPage = lazyPage(() => museumPages().then((m) => m.PavilionDownloadPage));
 const PavilionIntroductionPage = lazyPage(() =>
-  laterPages().then((m) => m.PavilionIntroductionPage),
+  museumPages().then((m) => m.PavilionIntroductionPage),
 );
-const PavilionListPage = lazyPage(() => laterPages().then((m) => m.PavilionListPage));
-const PavilionMapPage = lazyPage(() => laterPages().then((m) => m.PavilionMapPage));
-const PavilionPoiDetailPage = lazyPage(() => laterPages().then((m) => m.PavilionPoiDetailPage));
-const PavilionSharePage = lazyPage(() => laterPages().then((m) => m.PavilionSharePage));
-const SettingsPage = lazyPage(() => laterPages().then((m) => m.SettingsPage));
-const UserBlockWarningPage = lazyPage(() => laterPages().then((m) => m.UserBlockWarningPage));
-const UserLoginPage = lazyPage(() => laterPages().then((m) => m.UserLoginPage));
-const WebViewPage = lazyPage(() => laterPages().then((m) => m.WebViewPage));
+const PavilionListPage = lazyPage(() => cityPages().then((m) => m.PavilionListPage));
+const PavilionMapPage = lazyPage(() => mapPages().then((m) => m.PavilionMapPage));
+const PavilionPoiDetailPage = lazyPage(() => museumPages().then((m) => m.PavilionPoiDetailPage));
+const PavilionSharePage = lazyPage(() => museumPages().then((m) => m.PavilionSharePage));
+const SettingsPage = lazyPage(() => settingsPages().then((m) => m.SettingsPage));
+const UserBlockWarningPage = lazyPage(() => accountPages().then((m) => m.UserBlockWarningPage));
+const UserLoginPage = lazyPage(() => accountPages().then((m) => m.UserLoginPage));
+const WebViewPage = lazyPage(() => settingsPages().then((m) => m.WebViewPage));
 
 export class SplashRoute extends defineRoute({
   name: 'SplashRoute',

@@ -9,7 +9,7 @@ import { useLocaleData, useTranslations } from '@/gen/strings';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';
 import { useAppRouter } from '@/routes/RouteContext';
-import { CityListRoute, preloadCityListPage } from '@/routes/routeClasses';
+import { CityListRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -124,8 +124,6 @@ export function SplashPage() {
   useEffect(() => {
     mounted.current = true;
     actions.hideLaunchScreen().catch(reportFailure('launch screen', networkError));
-    // Its code comes in a later chunk; a failure here is retried when the page opens.
-    preloadCityListPage().catch(() => undefined);
     const consentedAtStart = consented;
     const afterFirstLayout = async () => {
       if (!consentedAtStart) {

@@ -5,9 +5,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The route classes import the first pages; the later ones come through lazyPages.ts.
-const source = ['routeClasses.tsx', 'lazyPages.ts']
-  .map((file) => fs.readFileSync(path.join(__dirname, '..', file), 'utf8'))
+// The route classes import the first pages; the later ones come through the page groups.
+const groups = path.join(__dirname, '..', 'page-groups');
+const source = [
+  path.join(__dirname, '..', 'routeClasses.tsx'),
+  ...fs.readdirSync(groups).map((file) => path.join(groups, file)),
+]
+  .map((file) => fs.readFileSync(file, 'utf8'))
   .join('\n');
 const pageImports = [
   ...source.matchAll(/(?:import|export) \{ (\w+) \} from '(@\/pages\/[^']+)';/g),

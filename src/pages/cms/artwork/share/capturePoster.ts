@@ -1,6 +1,10 @@
 import { useRef, useState } from 'react';
 import { Platform, type View, type ViewStyle } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+
+import { loadOnce } from '@/utils/loadOnce';
+
+// The browser's capture library is large: it comes with the first capture.
+const viewShot = loadOnce(() => import('react-native-view-shot'));
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -15,6 +19,7 @@ export function usePosterCapture(scale: number) {
   const web = Platform.OS === 'web';
   const previewStyle: ViewStyle = { transform: [{ scale: web && capturing ? 1 : scale }] };
   const capture = async (): Promise<string> => {
+    const { captureRef } = await viewShot();
     if (!web) return captureRef(poster, { format: 'png', result: 'tmpfile' });
     setCapturing(true);
     try {

@@ -9,7 +9,7 @@ export const MUSEUM_OWNER = '13800000008';
 
 /**
  * From the start page to the city list, signed in as the museum owner through the drawer's
- * sign-in (tokens live in memory only: the journey goes on in the same page).
+ * sign-in.
  */
 export async function startSignedInAsOwner(page: Page, smsCode: string): Promise<void> {
   await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);

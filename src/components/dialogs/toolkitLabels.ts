@@ -6,9 +6,10 @@ export interface ToolkitLabels {
   readonly ok: string;
   readonly cancel: string;
   readonly save: string;
-  /** Tooltips of the drawer and close buttons. */
+  /** Tooltips of the drawer, close and back buttons. */
   readonly openMenu: string;
   readonly close: string;
+  readonly back: string;
 }
 
 /** The labels by language tag. */
@@ -19,6 +20,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Save',
     openMenu: 'Open navigation menu',
     close: 'Close',
+    back: 'Back',
   },
   de: {
     ok: 'OK',
@@ -26,6 +28,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Speichern',
     openMenu: 'Navigationsmenü öffnen',
     close: 'Schließen',
+    back: 'Zurück',
   },
   es: {
     ok: 'Aceptar',
@@ -33,6 +36,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Guardar',
     openMenu: 'Abrir el menú de navegación',
     close: 'Cerrar',
+    back: 'Atrás',
   },
   fr: {
     ok: 'OK',
@@ -40,6 +44,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Enregistrer',
     openMenu: 'Ouvrir le menu de navigation',
     close: 'Fermer',
+    back: 'Retour',
   },
   it: {
     ok: 'OK',
@@ -47,6 +52,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Salva',
     openMenu: 'Apri il menu di navigazione',
     close: 'Chiudi',
+    back: 'Indietro',
   },
   ja: {
     ok: 'OK',
@@ -54,15 +60,31 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: '保存',
     openMenu: 'ナビゲーション メニューを開く',
     close: '閉じる',
+    back: '戻る',
   },
-  ko: { ok: '확인', cancel: '취소', save: '저장', openMenu: '탐색 메뉴 열기', close: '닫기' },
-  ms: { ok: 'OK', cancel: 'Batal', save: 'Simpan', openMenu: 'Buka menu navigasi', close: 'Tutup' },
+  ko: {
+    ok: '확인',
+    cancel: '취소',
+    save: '저장',
+    openMenu: '탐색 메뉴 열기',
+    close: '닫기',
+    back: '뒤로',
+  },
+  ms: {
+    ok: 'OK',
+    cancel: 'Batal',
+    save: 'Simpan',
+    openMenu: 'Buka menu navigasi',
+    close: 'Tutup',
+    back: 'Kembali',
+  },
   nl: {
     ok: 'OK',
     cancel: 'Annuleren',
     save: 'Opslaan',
     openMenu: 'Navigatiemenu openen',
     close: 'Sluiten',
+    back: 'Terug',
   },
   pt: {
     ok: 'OK',
@@ -70,6 +92,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Salvar',
     openMenu: 'Abrir menu de navegação',
     close: 'Fechar',
+    back: 'Voltar',
   },
   ru: {
     ok: 'ОК',
@@ -77,6 +100,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Сохранить',
     openMenu: 'Открыть меню навигации',
     close: 'Закрыть',
+    back: 'Назад',
   },
   tr: {
     ok: 'Tamam',
@@ -84,9 +108,24 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Kaydet',
     openMenu: 'Gezinme menüsünü aç',
     close: 'Kapat',
+    back: 'Geri',
   },
-  'zh-CN': { ok: '确定', cancel: '取消', save: '保存', openMenu: '打开导航菜单', close: '关闭' },
-  'zh-TW': { ok: '確定', cancel: '取消', save: '儲存', openMenu: '開啟導覽選單', close: '關閉' },
+  'zh-CN': {
+    ok: '确定',
+    cancel: '取消',
+    save: '保存',
+    openMenu: '打开导航菜单',
+    close: '关闭',
+    back: '返回',
+  },
+  'zh-TW': {
+    ok: '確定',
+    cancel: '取消',
+    save: '儲存',
+    openMenu: '開啟導覽選單',
+    close: '關閉',
+    back: '返回',
+  },
 };
 
 /** Labels for a language tag such as "de" or "zh-Hant-TW", matched as the app matches its locales. */

@@ -5,11 +5,17 @@ import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 
 /** The museum's title picture under a shade that darkens the top half for the bar. */
-export function TitleImage({ image }: { readonly image: ImageEntity | undefined }) {
+export function TitleImage({
+  image,
+  alt,
+}: {
+  readonly image: ImageEntity | undefined;
+  readonly alt: string;
+}) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {image ? (
-        <EntityImage image={image} fit="cover" opacity={0.9} style={StyleSheet.absoluteFill} />
+        <EntityImage image={image} alt={alt} fit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>

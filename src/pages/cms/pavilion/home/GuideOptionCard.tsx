@@ -23,7 +23,15 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      // Read as it shows: every line of the card, in order.
+      accessibilityLabel={[
+        props.title,
+        props.audience,
+        props.description,
+        props.notOwned ? texts.ui.pavilionPage.pavilionStatus.unPurchased : '',
+      ]
+        .filter((line) => line !== '')
+        .join(', ')}
       onPress={props.onPress}
       style={styles.card}
     >

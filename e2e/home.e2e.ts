@@ -80,9 +80,9 @@ describe('home, as a newcomer', () => {
     await startJourney(page);
 
     // The demo server's cities, with their pictures.
-    const card = page.getByRole('button', { name: /^Aldenport,/ });
+    const card = page.getByRole('button', { name: /^Aldenport\b/ });
     await card.waitFor({ timeout: 30_000 });
-    await expect(page.getByRole('button', { name: /^Queshan,/ }).count()).resolves.toBe(1);
+    await expect(page.getByRole('button', { name: /^Queshan\b/ }).count()).resolves.toBe(1);
     await until(() => pictures.some((url) => url.includes('city-aldenport-cover')));
     await shot(page, '3-city-list');
 
@@ -127,7 +127,7 @@ describe('home, as a newcomer', () => {
     await page.route('**/mobile/**', (route) => route.abort());
     await page.goto(app.server.origin);
     await startJourney(page);
-    await page.getByRole('button', { name: /^Aldenport,/ }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Aldenport\b/ }).waitFor({ timeout: 30_000 });
     await shot(page, '7-offline-city-list');
     const unexpected = errors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e));
     expect(unexpected).toEqual([]);

@@ -25,7 +25,7 @@ export async function startSignedInAsOwner(page: Page, smsCode: string): Promise
 
 /** From the city list to the museum list of Aldenport. */
 export async function openAldenportMuseums(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Aldenport,/ }).click();
+  await page.getByRole('button', { name: /^Aldenport\b/ }).click();
   await page.getByTestId('city-detail-page').waitFor(VISIBLE);
   await page.getByRole('button', { name: 'View', exact: true }).click();
   await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);

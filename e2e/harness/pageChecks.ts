@@ -36,7 +36,13 @@ export async function storePreferences(
  * Contrast pairs that the app's design fixes on purpose (foreground on background, as axe
  * reports them). Keep this short: every entry names the screen and why it stays.
  */
-const FIXED_CONTRAST: readonly { fg: string; bg: string; why: string }[] = [];
+const FIXED_CONTRAST: readonly { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#3368fe',
+    bg: '#2c2c2e',
+    why: "the consent dialog's legal links: the link blue on the theme's dialog background",
+  },
+];
 
 interface AxeNode {
   target: unknown[];
@@ -77,7 +83,9 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && isFixedContrast(node)) continue;
-      faults.push(`${violation.id}: ${violation.help} at ${node.target.join(' ')} ${node.html}`);
+      const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
+      const pair = colours?.fgColor ? ` (${colours.fgColor} on ${colours.bgColor})` : '';
+      faults.push(`${violation.id}${pair} at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`);
     }
   }
   return faults;

@@ -4,7 +4,6 @@ import { EntityImage } from '@/components/image/EntityImage';
 import type { City } from '@/datasource/cms/models/City';
 import { Assets } from '@/gen/assets';
 import { AppLocale } from '@/gen/i18n/AppLocale';
-import { richSpanChildren } from '@/gen/i18n/textTemplates';
 import { getNationalFlagAsset } from '@/gen/nationalFlag';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import { countryNames } from '@/providers/home/home';
@@ -24,17 +23,11 @@ export function CityCard({ city, owned, onPress }: CityCardProps) {
   const country = city.countryDisplayName(countryNames);
   const flag = city.countryCode ? getNationalFlagAsset(city.countryCode) : undefined;
   const showNative = locale === AppLocale.zhCn && !!city.nativeName;
-  const count = richSpanChildren(
-    t.ui.homePage.pavilionCount({ count: `${city.pavilionCount}` }),
-  ).join('');
-  // Read as it shows: the names, the museum count and the country.
-  const label = [showNative ? city.nativeName : undefined, city.name, count, country]
-    .filter((part) => !!part)
-    .join(', ');
+
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows: the names, the museum count and the country.
       onPress={onPress}
       style={styles.card}
       testID={`city-card-${city.id}`}

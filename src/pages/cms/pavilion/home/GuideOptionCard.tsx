@@ -23,15 +23,7 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      // Read as it shows: every line of the card, in order.
-      accessibilityLabel={[
-        props.title,
-        props.audience,
-        props.description,
-        props.notOwned ? texts.ui.pavilionPage.pavilionStatus.unPurchased : '',
-      ]
-        .filter((line) => line !== '')
-        .join(', ')}
+      // Named by what it shows: its lines, read in order.
       onPress={props.onPress}
       style={styles.card}
     >

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
@@ -123,6 +123,7 @@ describe('artwork pager and narration', () => {
       await page.getByText('Welcome to the museum').first().waitFor(VISIBLE);
       await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
       await shot(page, '01-preface');
+      await expectAccessible(page);
 
       // Auto-play may be refused without a gesture; the play button starts it.
       if (await page.getByTestId('audio-play').isVisible())
@@ -447,7 +448,8 @@ describe('artwork pager and narration', () => {
       await page.waitForTimeout(800);
       await shot(page, '15-museum-poster');
       const museumPoster = await savedPicture(page);
-      expect([museumPoster.width, museumPoster.height]).toEqual([720, 1260]);
+      // As wide as the 390-point page, 4 : 7.
+      expect([museumPoster.width, museumPoster.height]).toEqual([780, 1365]);
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { useWebApp, watchErrors } from './harness';
+import { expectAccessible, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'home');
 const PHONE = { width: 390, height: 844 };
@@ -58,6 +58,7 @@ describe('home, as a newcomer', () => {
     await page.waitForTimeout(500);
     expect(await app.server.control.requests()).toEqual([]);
     await shot(page, '1-consent');
+    await expectAccessible(page);
 
     // The consent's own legal links open in the in-app web view, titled by the page.
     await page.getByRole('link', { name: 'User Agreement', exact: true }).click();
@@ -85,6 +86,7 @@ describe('home, as a newcomer', () => {
     await expect(page.getByRole('button', { name: /^Queshan\b/ }).count()).resolves.toBe(1);
     await until(() => pictures.some((url) => url.includes('city-aldenport-cover')));
     await shot(page, '3-city-list');
+    await expectAccessible(page);
 
     // Pulling the list down past the threshold opens the artwork of the day.
     const list = await page.getByTestId('city-list').boundingBox();

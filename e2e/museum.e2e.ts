@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'museum');
@@ -33,6 +33,7 @@ describe('museum pages', () => {
       await page.getByText('Aldenport Museum of Art').first().waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Late opening on Fridays' }).waitFor(VISIBLE);
       await shot(page, '01-home-top');
+      await expectAccessible(page);
 
       // The guide modes and the introduction topics the museum has.
       for (const name of [

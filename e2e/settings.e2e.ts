@@ -8,7 +8,7 @@ import {
   screenshots,
   signInByPhone,
 } from './accountSteps';
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const shot = screenshots('settings');
@@ -66,6 +66,7 @@ describe('settings and language in the browser', () => {
       // The downloaded media count in the size below the row.
       await page.getByText(/^\d+MB$/).waitFor(WAIT);
       await shot(page, 'page');
+      await expectAccessible(page);
 
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
       await route(page, 'WebViewRoute');

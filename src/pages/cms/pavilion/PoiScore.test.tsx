@@ -18,8 +18,8 @@ describe('PoiScore', () => {
   ])('score %p draws %j', async (score, items) => {
     expect(scoreItems(score)).toEqual(items);
     await render(<PoiScore score={score} />);
-    const drawn = screen.getByTestId('poi-score').children as { props: { testID: string } }[];
-    expect(drawn.map((circle) => circle.props.testID)).toEqual(
+    const drawn = screen.getByTestId('poi-score').children;
+    expect(drawn.map((circle) => (typeof circle === 'string' ? circle : circle.props.testID))).toEqual(
       items.map((item) => `score-${item}`),
     );
   });

@@ -200,6 +200,7 @@ function PlanContent({
       {selected && at ? (
         <View
           style={place(at.x, at.y, large)}
+          accessibilityRole="image"
           accessibilityLabel={pinpointLabel(selected)}
           accessibilityState={{ selected: true }}
           testID={`pinpoint-selected-${selected.value}`}

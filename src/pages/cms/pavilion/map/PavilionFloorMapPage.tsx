@@ -8,7 +8,6 @@ import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionMap } from '@/datasource/cms/models/PavilionMap';
 import type { PavilionMapPinpoint } from '@/datasource/cms/models/PavilionMapPinpoint';
-import { PavilionMapPinpointType } from '@/datasource/cms/models/PavilionMapPinpointType';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { AudioFloatingActionButton } from '@/pages/cms/artwork/audio/AudioFloatingActionButton';
@@ -17,7 +16,8 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { FloorPlanView, ZoomButtons, type FloorPlanHandle } from './FloorPlanView';
 import { resolveMapAndPinpoint, type FloorSelection } from './mapMath';
-import { MapPinpointInfoBox, pinpointPlace } from './MapPinpointInfoBox';
+import { MapPinpointInfoBox } from './MapPinpointInfoBox';
+import { knownArtworks, pinpointName } from './pinpointName';
 
 export interface PavilionFloorMapPageProps {
   readonly pavilion: PavilionDetail;
@@ -75,14 +75,8 @@ export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPage
     plans.current.get(floorIndex)?.reset();
   };
 
-  // Named from what is already loaded: the museum's zones and rooms, the artworks in hand.
-  const known = [artwork, boxArtwork.state.kind === 'ready' ? boxArtwork.state.artwork : undefined];
-  const label = (pinpoint: PavilionMapPinpoint) => {
-    if (pinpoint.type === PavilionMapPinpointType.ARTWORK) {
-      return known.find((item) => item?.id === pinpoint.value)?.displayName ?? names.artwork;
-    }
-    return pinpointPlace(pavilion, pinpoint, undefined).label ?? names.artwork;
-  };
+  const known = knownArtworks(artwork, boxArtwork.state);
+  const label = (pinpoint: PavilionMapPinpoint) => pinpointName(pavilion, pinpoint, known, names);
 
   return (
     <View style={styles.page} testID="floor-map-page">

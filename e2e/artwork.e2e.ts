@@ -448,8 +448,9 @@ describe('artwork pager and narration', () => {
       await page.waitForTimeout(800);
       await shot(page, '15-museum-poster');
       const museumPoster = await savedPicture(page);
-      // As wide as the 390-point page, 4 : 7.
-      expect([museumPoster.width, museumPoster.height]).toEqual([780, 1365]);
+      // As wide as the 390-point page, 4 : 7 (682.5 high, to a pixel).
+      expect(museumPoster.width).toBe(780);
+      expect(Math.abs(museumPoster.height - 1365)).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();

@@ -84,6 +84,22 @@ describe('museum pages', () => {
       await page.goBack();
       await page.goBack();
 
+      // The last topic opens on its own tab, scrolled into the tab bar's view.
+      await page.getByRole('button', { name: 'Accessibility' }).first().click();
+      const selected = page.locator('[role="tab"][aria-selected="true"]');
+      await expect(selected.innerText()).resolves.toBe('Accessibility');
+      await page.waitForFunction(
+        () => {
+          const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+          const r = tab?.getBoundingClientRect();
+          return !!r && r.left >= 0 && r.right <= window.innerWidth;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      await shot(page, '07b-introduction-last-topic');
+      await page.goBack();
+
       // The about page from the about card.
       await page.getByTestId('pavilion-about-card').scrollIntoViewIfNeeded();
       await page.getByTestId('pavilion-about-card').click();

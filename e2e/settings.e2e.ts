@@ -110,6 +110,9 @@ describe('settings and language in the browser', () => {
       await route(page, 'CityListRoute');
       await page.getByRole('button', { name: '奥登港' }).first().waitFor(WAIT);
       expect(await page.getByRole('button', { name: 'Aldenport' }).count()).toBe(0);
+      // The cards' country names follow the switch at once, without a reload.
+      await page.getByText('英国').first().waitFor(WAIT);
+      expect(await page.getByText('United Kingdom').count()).toBe(0);
       await shot(page, 'city-list-zh-cn');
       expect(
         JSON.parse(

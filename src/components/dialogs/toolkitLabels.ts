@@ -10,6 +10,8 @@ export interface ToolkitLabels {
   readonly openMenu: string;
   readonly close: string;
   readonly back: string;
+  /** The refresh indicator's name, for refresh buttons. */
+  readonly refresh: string;
 }
 
 /** The labels by language tag. */
@@ -21,6 +23,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Open navigation menu',
     close: 'Close',
     back: 'Back',
+    refresh: 'Refresh',
   },
   de: {
     ok: 'OK',
@@ -29,6 +32,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Navigationsmenü öffnen',
     close: 'Schließen',
     back: 'Zurück',
+    refresh: 'Aktualisieren',
   },
   es: {
     ok: 'Aceptar',
@@ -37,6 +41,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Abrir el menú de navegación',
     close: 'Cerrar',
     back: 'Atrás',
+    refresh: 'Actualizar',
   },
   fr: {
     ok: 'OK',
@@ -45,6 +50,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Ouvrir le menu de navigation',
     close: 'Fermer',
     back: 'Retour',
+    refresh: 'Actualiser',
   },
   it: {
     ok: 'OK',
@@ -53,6 +59,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Apri il menu di navigazione',
     close: 'Chiudi',
     back: 'Indietro',
+    refresh: 'Aggiorna',
   },
   ja: {
     ok: 'OK',
@@ -61,6 +68,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'ナビゲーション メニューを開く',
     close: '閉じる',
     back: '戻る',
+    refresh: '更新',
   },
   ko: {
     ok: '확인',
@@ -69,6 +77,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: '탐색 메뉴 열기',
     close: '닫기',
     back: '뒤로',
+    refresh: '새로고침',
   },
   ms: {
     ok: 'OK',
@@ -77,6 +86,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Buka menu navigasi',
     close: 'Tutup',
     back: 'Kembali',
+    refresh: 'Muat semula',
   },
   nl: {
     ok: 'OK',
@@ -85,6 +95,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Navigatiemenu openen',
     close: 'Sluiten',
     back: 'Terug',
+    refresh: 'Vernieuwen',
   },
   pt: {
     ok: 'OK',
@@ -93,6 +104,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Abrir menu de navegação',
     close: 'Fechar',
     back: 'Voltar',
+    refresh: 'Atualizar',
   },
   ru: {
     ok: 'ОК',
@@ -101,6 +113,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Открыть меню навигации',
     close: 'Закрыть',
     back: 'Назад',
+    refresh: 'Обновить',
   },
   tr: {
     ok: 'Tamam',
@@ -109,6 +122,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: 'Gezinme menüsünü aç',
     close: 'Kapat',
     back: 'Geri',
+    refresh: 'Yenile',
   },
   'zh-CN': {
     ok: '确定',
@@ -117,6 +131,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: '打开导航菜单',
     close: '关闭',
     back: '返回',
+    refresh: '刷新',
   },
   'zh-TW': {
     ok: '確定',
@@ -125,6 +140,7 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     openMenu: '開啟導覽選單',
     close: '關閉',
     back: '返回',
+    refresh: '重新整理',
   },
 };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { VerticalCouponStylePath } from '@/components/coupon-path/VerticalCouponStylePath';
@@ -45,6 +46,7 @@ const GLYPHS = {
 /** The museum's share poster over one of its background pictures, saved to the album. */
 export function PavilionSharePage({ pavilion, backgroundImages }: PavilionSharePageProps) {
   const texts = useTranslations();
+  const toolkit = useToolkitLabels();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const [index, setIndex] = useState(() => Math.floor(Math.random() * backgroundImages.length));
   const save = () => savePoster(capture, { contentType: 'pavilion', itemId: pavilion.id });
@@ -52,6 +54,7 @@ export function PavilionSharePage({ pavilion, backgroundImages }: PavilionShareP
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={toolkit.refresh}
         testID="pavilion-share-next-image"
         onPress={() => setIndex((i) => (i + 1) % backgroundImages.length)}
         style={styles.refresh}

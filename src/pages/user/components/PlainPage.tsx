@@ -41,7 +41,7 @@ export function PlainPage({
         {showBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={toolkit.back}
+            accessibilityLabel={fullScreenDialog ? toolkit.close : toolkit.back}
             testID="app-bar-back"
             onPress={() => router?.pop()}
             style={styles.side}

@@ -31,6 +31,8 @@ export interface CollapsingAppBarProps {
   };
   /** The background's opacity by collapse progress (0 expanded, 1 collapsed); linear. */
   backgroundFade?: (progress: number) => number;
+  /** Drawn over the background without its fade, under the toolbar. */
+  backgroundOverlay?: ReactNode;
 }
 
 /**
@@ -46,6 +48,7 @@ export function CollapsingAppBar({
   onBack,
   flexibleTitle,
   backgroundFade = backgroundOpacity,
+  backgroundOverlay,
 }: CollapsingAppBarProps) {
   const router = useContext(AppRouterContext);
   const toolkit = useToolkitLabels();
@@ -86,6 +89,7 @@ export function CollapsingAppBar({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadingBackground }]}>
         {background}
       </Animated.View>
+      {backgroundOverlay}
       <View style={[styles.toolbar, { marginTop: topInset }]}>
         {back ? (
           <Pressable

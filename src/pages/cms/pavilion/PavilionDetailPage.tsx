@@ -47,7 +47,7 @@ import { GuideOptionCard } from './home/GuideOptionCard';
 import { IntroductionGrid } from './home/IntroductionGrid';
 import { ItemsRow } from './home/ItemsRow';
 import { SectionHeading } from './home/SectionHeading';
-import { TitleImage } from './home/TitleImage';
+import { TitleImage, TitleShade } from './home/TitleImage';
 import { useMounted } from '@/pages/user/components/useMounted';
 import { PavilionPoiCard } from './PavilionPoiCard';
 
@@ -269,6 +269,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
         title={pavilion.displayName}
         flexibleTitle={{ subtitle: pavilion.displayNativeName, endInset: BAR_ACTION_ROOM }}
         backgroundFade={titleImageOpacity}
+        backgroundOverlay={<TitleShade />}
         expandedHeight={expandedHeight}
         scrollY={scrollY}
       />

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 
-/** The museum's title picture under a shade that darkens the top half for the bar. */
+/** The museum's title picture, covering the bar. */
 export function TitleImage({
   image,
   alt,
@@ -12,11 +12,15 @@ export function TitleImage({
   readonly image: ImageEntity | undefined;
   readonly alt: string;
 }) {
+  return image ? (
+    <EntityImage image={image} alt={alt} fit="cover" style={StyleSheet.absoluteFill} />
+  ) : null;
+}
+
+/** The shade over the title picture that darkens its top half for the bar's buttons. */
+export function TitleShade() {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {image ? (
-        <EntityImage image={image} alt={alt} fit="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="titleShade" x1="0" y1="0" x2="0" y2="1">

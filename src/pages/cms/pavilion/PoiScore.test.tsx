@@ -19,8 +19,8 @@ describe('PoiScore', () => {
     expect(scoreItems(score)).toEqual(items);
     await render(<PoiScore score={score} />);
     const drawn = screen.getByTestId('poi-score').children;
-    expect(drawn.map((circle) => (typeof circle === 'string' ? circle : circle.props.testID))).toEqual(
-      items.map((item) => `score-${item}`),
-    );
+    expect(
+      drawn.map((circle) => (typeof circle === 'string' ? circle : circle.props.testID)),
+    ).toEqual(items.map((item) => `score-${item}`));
   });
 });

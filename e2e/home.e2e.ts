@@ -87,6 +87,10 @@ describe('home, as a newcomer', () => {
     await until(() => pictures.some((url) => url.includes('city-aldenport-cover')));
     await shot(page, '3-city-list');
     await expectAccessible(page);
+    // The user-id watermark is drawn, but not read out.
+    expect(await page.getByTestId('user-id-watermark').first().getAttribute('aria-hidden')).toBe(
+      'true',
+    );
 
     // Pulling the list down past the threshold opens the artwork of the day.
     const list = await page.getByTestId('city-list').boundingBox();

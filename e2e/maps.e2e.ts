@@ -152,6 +152,17 @@ describe('museum maps', () => {
       expect(await markerSides(page, 0)).toEqual({ selected: [40], others: [20] });
 
       await page.getByRole('tab', { name: 'First floor' }).click();
+      // Markers are named by their places, never by raw ids.
+      const markerNames = await page
+        .locator('[data-testid^="pinpoint-"]')
+        .evaluateAll((markers) =>
+          markers.map((el) => [el.getAttribute('aria-label'), el.getAttribute('data-testid')]),
+        );
+      expect(markerNames.length).toBeGreaterThan(0);
+      for (const [name, testId] of markerNames) {
+        expect(name).toBeTruthy();
+        expect(testId).not.toContain(`-${name}`);
+      }
       await page
         .getByTestId('floor-1')
         .getByRole('button', { name: 'Harbour Painters' })
@@ -273,6 +284,13 @@ describe('museum maps', () => {
       await page.getByTestId('map-info-box').getByText('East courtyard').waitFor(VISIBLE);
       await shot(page, '05-street-map');
       await expectAccessible(page);
+      // Named for screen readers, with no hover text of their own.
+      const markers = await page
+        .locator('.leaflet-marker-icon')
+        .evaluateAll((icons) =>
+          icons.map((icon) => [icon.getAttribute('aria-label'), icon.getAttribute('title') ?? '']),
+        );
+      expect(markers.every(([name, title]) => !!name && title === '')).toBe(true);
 
       // Another marker: its box follows.
       await page.getByRole('button', { name: 'Moon pavilion' }).click();

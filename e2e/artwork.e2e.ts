@@ -342,6 +342,11 @@ describe('artwork pager and narration', () => {
       await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
       expect(await page.getByRole('button', { name: 'Tea Bowl' }).count()).toBe(0);
       await shot(page, '12-offline-search');
+      // Two columns 12 apart inside 16 on each side of the 390-point page, after a search too.
+      for (const name of ['Harbour Light Installation', 'The Harbour at Dawn']) {
+        const tile = await page.getByRole('button', { name }).boundingBox();
+        expect(tile?.width).toBeCloseTo((390 - 2 * 16 - 12) / 2, 0);
+      }
       await page.getByRole('button', { name: 'All Eras' }).click();
       await page.getByRole('checkbox', { name: '19th century' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();

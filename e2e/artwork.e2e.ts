@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
@@ -123,6 +123,7 @@ describe('artwork pager and narration', () => {
       await page.getByText('Welcome to the museum').first().waitFor(VISIBLE);
       await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
       await shot(page, '01-preface');
+      await expectAccessible(page);
 
       // Auto-play may be refused without a gesture; the play button starts it.
       if (await page.getByTestId('audio-play').isVisible())
@@ -341,6 +342,11 @@ describe('artwork pager and narration', () => {
       await page.getByRole('button', { name: 'The Harbour at Dawn' }).waitFor(VISIBLE);
       expect(await page.getByRole('button', { name: 'Tea Bowl' }).count()).toBe(0);
       await shot(page, '12-offline-search');
+      // Two columns 12 apart inside 16 on each side of the 390-point page, after a search too.
+      for (const name of ['Harbour Light Installation', 'The Harbour at Dawn']) {
+        const tile = await page.getByRole('button', { name }).boundingBox();
+        expect(tile?.width).toBeCloseTo((390 - 2 * 16 - 12) / 2, 0);
+      }
       await page.getByRole('button', { name: 'All Eras' }).click();
       await page.getByRole('checkbox', { name: '19th century' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -447,7 +453,9 @@ describe('artwork pager and narration', () => {
       await page.waitForTimeout(800);
       await shot(page, '15-museum-poster');
       const museumPoster = await savedPicture(page);
-      expect([museumPoster.width, museumPoster.height]).toEqual([720, 1260]);
+      // As wide as the 390-point page, 4 : 7 (682.5 high, to a pixel).
+      expect(museumPoster.width).toBe(780);
+      expect(Math.abs(museumPoster.height - 1365)).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();

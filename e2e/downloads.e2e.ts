@@ -207,7 +207,7 @@ describe('guide package downloads in the browser', () => {
 
       await tab.goBack();
       await tab.getByTestId('city-list-page').waitFor(VISIBLE);
-      await tab.getByRole('button', { name: 'Aldenport', exact: true }).click();
+      await tab.getByRole('button', { name: /^Aldenport\b/ }).click();
       // The city's own button reads "Local Museums" once its purchase is known, else "View".
       await tab.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);
       await tab

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { useWebApp, watchErrors } from './harness';
+import { expectAccessible, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'home');
 const PHONE = { width: 390, height: 844 };
@@ -58,6 +58,7 @@ describe('home, as a newcomer', () => {
     await page.waitForTimeout(500);
     expect(await app.server.control.requests()).toEqual([]);
     await shot(page, '1-consent');
+    await expectAccessible(page);
 
     // The consent's own legal links open in the in-app web view, titled by the page.
     await page.getByRole('link', { name: 'User Agreement', exact: true }).click();
@@ -80,13 +81,16 @@ describe('home, as a newcomer', () => {
     await startJourney(page);
 
     // The demo server's cities, with their pictures.
-    const card = page.getByRole('button', { name: 'Aldenport', exact: true });
+    const card = page.getByRole('button', { name: /^Aldenport\b/ });
     await card.waitFor({ timeout: 30_000 });
-    await expect(page.getByRole('button', { name: 'Queshan', exact: true }).count()).resolves.toBe(
-      1,
-    );
+    await expect(page.getByRole('button', { name: /^Queshan\b/ }).count()).resolves.toBe(1);
     await until(() => pictures.some((url) => url.includes('city-aldenport-cover')));
     await shot(page, '3-city-list');
+    await expectAccessible(page);
+    // The user-id watermark is drawn, but not read out.
+    expect(await page.getByTestId('user-id-watermark').first().getAttribute('aria-hidden')).toBe(
+      'true',
+    );
 
     // Pulling the list down past the threshold opens the artwork of the day.
     const list = await page.getByTestId('city-list').boundingBox();
@@ -129,7 +133,7 @@ describe('home, as a newcomer', () => {
     await page.route('**/mobile/**', (route) => route.abort());
     await page.goto(app.server.origin);
     await startJourney(page);
-    await page.getByRole('button', { name: 'Aldenport', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Aldenport\b/ }).waitFor({ timeout: 30_000 });
     await shot(page, '7-offline-city-list');
     const unexpected = errors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e));
     expect(unexpected).toEqual([]);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'maps');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -32,6 +32,63 @@ describe('museum maps', () => {
 
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  /** The floor's plan width on screen: its zoom, since the plan starts at the covering scale. */
+  async function planWidth(page: Page, floor: number): Promise<number> {
+    const box = await page
+      .getByTestId(`floor-${floor}`)
+      .getByTestId('floor-plan-content')
+      .boundingBox();
+    if (!box) throw new Error(`Floor ${floor} is not shown`);
+    return box.width;
+  }
+
+  /** Waits until the floor's plan is drawn the given width wide (a zoom settles over a few frames). */
+  async function planWidthBecomes(page: Page, floor: number, width: number) {
+    const end = Date.now() + 5000;
+    while (Math.abs((await planWidth(page, floor)) - width) > 1) {
+      if (Date.now() > end)
+        throw new Error(`Floor ${floor} is ${await planWidth(page, floor)} wide, not ${width}`);
+      await page.waitForTimeout(100);
+    }
+  }
+
+  /** The on-screen sides of the floor's selected marker (when it has one) and of its others. */
+  async function markerSides(page: Page, floor: number) {
+    return page.getByTestId(`floor-${floor}`).evaluate((view) => {
+      const side = (el: Element) => Math.round(el.getBoundingClientRect().width);
+      const markers = [...view.querySelectorAll('[data-testid^="pinpoint-"]')];
+      const selected = markers.filter((el) =>
+        el.getAttribute('data-testid')?.startsWith('pinpoint-selected-'),
+      );
+      const others = markers.filter((el) => !selected.includes(el));
+      return { selected: [...new Set(selected.map(side))], others: [...new Set(others.map(side))] };
+    });
+  }
+
+  /** Two fingers spreading apart over the plan, through the browser's touch input. */
+  async function pinchOpen(page: Page, floor: number) {
+    const box = await page.getByTestId(`floor-${floor}`).boundingBox();
+    if (!box) throw new Error(`Floor ${floor} is not shown`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const fingers = (spread: number) => [
+      { x: x - spread, y, id: 1 },
+      { x: x + spread, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let spread = 40; spread <= 120; spread += 10) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(spread),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
 
   /** Opens the museum's artwork pager on its first artwork (the page after the preface). */
   async function openFirstArtwork(page: Page, museum: string, name: string) {
@@ -85,13 +142,40 @@ describe('museum maps', () => {
       // Floors and museums with floor plans only: no switcher.
       expect(await page.getByTestId('map-mode-switcher').count()).toBe(0);
       await shot(page, '01-ground-floor-artwork');
+      await expectAccessible(page);
+
+      // Markers are 40 (selected) and 20 wide on screen, also once the plan is zoomed in.
+      const groundStart = await planWidth(page, 0);
+      expect(await markerSides(page, 0)).toEqual({ selected: [40], others: [20] });
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await planWidthBecomes(page, 0, groundStart * 1.5);
+      expect(await markerSides(page, 0)).toEqual({ selected: [40], others: [20] });
 
       await page.getByRole('tab', { name: 'First floor' }).click();
+      // Markers are named by their places, never by raw ids.
+      const markerNames = await page
+        .locator('[data-testid^="pinpoint-"]')
+        .evaluateAll((markers) =>
+          markers.map((el) => [el.getAttribute('aria-label'), el.getAttribute('data-testid')]),
+        );
+      expect(markerNames.length).toBeGreaterThan(0);
+      for (const [name, testId] of markerNames) {
+        expect(name).toBeTruthy();
+        expect(testId).not.toContain(`-${name}`);
+      }
       await page
         .getByTestId('floor-1')
         .getByRole('button', { name: 'Harbour Painters' })
         .waitFor(VISIBLE);
       await shot(page, '02-first-floor');
+      // A pinch zooms this floor; its markers keep their size once it ends.
+      const firstStart = await planWidth(page, 1);
+      await pinchOpen(page, 1);
+      expect(await planWidth(page, 1)).toBeGreaterThan(firstStart * 1.2);
+      await page.waitForTimeout(300);
+      expect(await markerSides(page, 1)).toEqual({ selected: [], others: [20] });
+      const firstZoomed = await planWidth(page, 1);
+      await shot(page, '02b-first-floor-pinched');
       await page.getByRole('button', { name: 'Hide all' }).click();
       expect(
         await page.getByTestId('floor-1').getByRole('button', { name: 'Harbour Painters' }).count(),
@@ -108,9 +192,21 @@ describe('museum maps', () => {
       await page.getByTestId('map-artworks-barrier').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('map-artwork-sheet').waitFor({ state: 'detached' });
 
-      // Back to the artwork's place, then to the artwork in the pager.
-      await page.getByTestId('floor-map-recentre').click();
+      // The ground floor kept its zoom and its marker sizes while the first floor was shown.
+      await page.getByRole('tab', { name: 'Ground floor' }).click();
+      await planWidthBecomes(page, 0, groundStart * 1.5);
+      expect(await markerSides(page, 0)).toEqual({ selected: [], others: [20] });
+      await shot(page, '03b-ground-floor-kept-zoom');
+
+      // Back to the artwork's place: only its floor returns to the start view.
+      await page.getByRole('tab', { name: 'First floor' }).click();
+      await page.getByRole('button', { name: "Back to the artwork's place" }).click();
       await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
+      await planWidthBecomes(page, 0, groundStart);
+      expect(await markerSides(page, 0)).toEqual({ selected: [40], others: [20] });
+      await page.getByRole('tab', { name: 'First floor' }).click();
+      await planWidthBecomes(page, 1, firstZoomed);
+      await page.getByRole('tab', { name: 'Ground floor' }).click();
       await page
         .getByTestId('map-info-box')
         .getByRole('button', { name: 'Bronze Mirror', exact: true })
@@ -187,6 +283,14 @@ describe('museum maps', () => {
       // The artwork has no pinpoint and no room: its zone's marker is selected.
       await page.getByTestId('map-info-box').getByText('East courtyard').waitFor(VISIBLE);
       await shot(page, '05-street-map');
+      await expectAccessible(page);
+      // Named for screen readers, with no hover text of their own.
+      const markers = await page
+        .locator('.leaflet-marker-icon')
+        .evaluateAll((icons) =>
+          icons.map((icon) => [icon.getAttribute('aria-label'), icon.getAttribute('title') ?? '']),
+        );
+      expect(markers.every(([name, title]) => !!name && title === '')).toBe(true);
 
       // Another marker: its box follows.
       await page.getByRole('button', { name: 'Moon pavilion' }).click();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'museum');
@@ -35,6 +35,7 @@ describe('museum pages', () => {
       await home.getByText('Aldenport Museum of Art').first().waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Late opening on Fridays' }).waitFor(VISIBLE);
       await shot(page, '01-home-top');
+      await expectAccessible(page);
 
       // The guide modes and the introduction topics the museum has.
       for (const name of [
@@ -83,6 +84,22 @@ describe('museum pages', () => {
       await page.getByText('4.6').waitFor(VISIBLE);
       await shot(page, '07-poi');
       await page.goBack();
+      await page.goBack();
+
+      // The last topic opens on its own tab, scrolled into the tab bar's view.
+      await page.getByRole('button', { name: 'Accessibility' }).first().click();
+      const selected = page.locator('[role="tab"][aria-selected="true"]');
+      await expect(selected.innerText()).resolves.toBe('Accessibility');
+      await page.waitForFunction(
+        () => {
+          const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+          const r = tab?.getBoundingClientRect();
+          return !!r && r.left >= 0 && r.right <= window.innerWidth;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      await shot(page, '07b-introduction-last-topic');
       await page.goBack();
 
       // The about page from the about card.

@@ -25,7 +25,7 @@ export async function startSignedInAsOwner(page: Page, smsCode: string): Promise
 
 /** From the city list to the museum list of Aldenport. */
 export async function openAldenportMuseums(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
+  await page.getByRole('button', { name: /^Aldenport\b/ }).click();
   await page.getByTestId('city-detail-page').waitFor(VISIBLE);
   // The city's own button reads "Local Museums" once its purchase is known, else "View".
   await page.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);

@@ -8,7 +8,7 @@ import {
   screenshots,
   signInByPhone,
 } from './accountSteps';
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const shot = screenshots('settings');
@@ -66,6 +66,7 @@ describe('settings and language in the browser', () => {
       // The downloaded media count in the size below the row.
       await page.getByText(/^\d+MB$/).waitFor(WAIT);
       await shot(page, 'page');
+      await expectAccessible(page);
 
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
       await route(page, 'WebViewRoute');
@@ -109,6 +110,9 @@ describe('settings and language in the browser', () => {
       await route(page, 'CityListRoute');
       await page.getByRole('button', { name: '奥登港' }).first().waitFor(WAIT);
       expect(await page.getByRole('button', { name: 'Aldenport' }).count()).toBe(0);
+      // The cards' country names follow the switch at once, without a reload.
+      await page.getByText('英国').first().waitFor(WAIT);
+      expect(await page.getByText('United Kingdom').count()).toBe(0);
       await shot(page, 'city-list-zh-cn');
       expect(
         JSON.parse(

@@ -16,7 +16,7 @@ describe('buying a guide in the browser', () => {
       await page.goto(app.server.origin);
       await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
       await page.getByTestId('city-list-page').waitFor(VISIBLE);
-      await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
+      await page.getByRole('button', { name: /^Aldenport\b/ }).click();
       await page.getByTestId('city-detail-page').waitFor(VISIBLE);
 
       // Buying asks for the sign-in first, then the pre-check lets the page open.

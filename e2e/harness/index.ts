@@ -5,7 +5,13 @@ export {
   findChromium,
   launchChromium,
 } from './launchChromium';
-export { storePreferences, watchErrors, type ErrorWatch } from './pageChecks';
+export {
+  accessibilityFaults,
+  expectAccessible,
+  storePreferences,
+  watchErrors,
+  type ErrorWatch,
+} from './pageChecks';
 export { DemoServerStartError, startDemoServer } from './startDemoServer';
 export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';
 export { useWebApp, visitorBuild, type WebApp } from './useWebApp';

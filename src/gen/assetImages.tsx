@@ -59,6 +59,9 @@ export class AssetGenImage {
         contentPosition={alignment}
         transition={0}
         accessibilityIgnoresInvertColors
+        // The app's own pictures are icons and decoration: the controls around them carry the names.
+        accessibilityLabel=""
+        accessible={false}
         testID={testID}
         {...(eager ? { loading: 'eager', priority: 'high' } : {})}
       />

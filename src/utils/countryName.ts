@@ -23,3 +23,18 @@ export function fixedLocalizedName(entry: CountryDetails, tableLocale: string): 
   const locale = AppLocaleUtils.instance.parse(tableLocale);
   return FIXED_NAMES[locale.languageTag]?.[entry.code.toUpperCase()] ?? entry.localizedName;
 }
+
+export type RegionNames = { of(code: string): string | undefined };
+
+/** The engine's region names in a language, none where the engine has none. */
+export function regionNames(localeTag: string): RegionNames | undefined {
+  // Intl.DisplayNames is missing on some JavaScript engines: names are then absent.
+  const DisplayNames = (Intl as { DisplayNames?: new (l: string[], o: object) => RegionNames })
+    .DisplayNames;
+  if (!DisplayNames) return undefined;
+  try {
+    return new DisplayNames([localeTag], { type: 'region', fallback: 'none' });
+  } catch {
+    return undefined;
+  }
+}

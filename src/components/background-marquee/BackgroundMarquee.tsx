@@ -108,7 +108,14 @@ function BackgroundImage({ source, alignment }: BackgroundImageProps) {
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout}>
       <Animated.View style={{ width: pictureWidth, height, opacity, transform: [{ translateX }] }}>
-        <Image source={source} contentFit="cover" style={styles.fill} onLoad={onLoad} />
+        <Image
+          source={source}
+          contentFit="cover"
+          style={styles.fill}
+          onLoad={onLoad}
+          accessibilityLabel=""
+          accessible={false}
+        />
       </Animated.View>
     </View>
   );

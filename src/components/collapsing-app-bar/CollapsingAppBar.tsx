@@ -3,7 +3,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppRouterContext } from '@/routes/RouteContext';
+import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
+import { useToolkitLabels } from '../dialogs/toolkitLabels';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { backgroundOpacity, titleOpacity } from './collapseProgress';
 
@@ -18,6 +20,19 @@ export interface CollapsingAppBarProps {
   scrollY: Animated.Value;
   /** Replaces the router's pop for the back button. */
   onBack?: () => void;
+  /**
+   * Names drawn inside the bar itself: large at its bottom while expanded, moving into the
+   * toolbar as it collapses; the title is the first line, this the second, smaller one.
+   */
+  flexibleTitle?: {
+    readonly subtitle?: string;
+    /** Room kept at the end of the collapsed toolbar, for actions drawn over the bar. */
+    readonly endInset?: number;
+  };
+  /** The background's opacity by collapse progress (0 expanded, 1 collapsed); linear. */
+  backgroundFade?: (progress: number) => number;
+  /** Drawn over the background without its fade, under the toolbar. */
+  backgroundOverlay?: ReactNode;
 }
 
 /**
@@ -31,8 +46,12 @@ export function CollapsingAppBar({
   expandedHeight,
   scrollY,
   onBack,
+  flexibleTitle,
+  backgroundFade = backgroundOpacity,
+  backgroundOverlay,
 }: CollapsingAppBarProps) {
   const router = useContext(AppRouterContext);
+  const toolkit = useToolkitLabels();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const range = Math.max(0, expandedHeight - TOOLBAR_HEIGHT);
   const height = scrollY.interpolate({
@@ -45,7 +64,7 @@ export function CollapsingAppBar({
   const inputRange = progressPoints.map((t) => t * Math.max(range, 1));
   const fadingBackground = scrollY.interpolate({
     inputRange,
-    outputRange: progressPoints.map(backgroundOpacity),
+    outputRange: progressPoints.map(backgroundFade),
     extrapolate: 'clamp',
   });
   const fadingTitle = scrollY.interpolate({
@@ -55,27 +74,78 @@ export function CollapsingAppBar({
   });
   const back = onBack ?? (router?.canPop() ? () => router.pop() : undefined);
 
+  const along = (expanded: number, collapsed: number) =>
+    scrollY.interpolate({
+      inputRange: [0, Math.max(range, 1)],
+      outputRange: [expanded, collapsed],
+      extrapolate: 'clamp',
+    });
+
   return (
-    <Animated.View style={[styles.bar, { height }]} testID="collapsing-app-bar">
+    <Animated.View
+      style={[styles.bar, flexibleTitle && styles.solid, { height }]}
+      testID="collapsing-app-bar"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadingBackground }]}>
         {background}
       </Animated.View>
+      {backgroundOverlay}
       <View style={[styles.toolbar, { marginTop: topInset }]}>
         {back ? (
-          <Pressable accessibilityRole="button" onPress={back} style={styles.back} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={toolkit.back}
+            onPress={back}
+            style={styles.back}
+            hitSlop={8}
+          >
             <MaterialIcon name="arrowBack" />
           </Pressable>
         ) : (
           <View style={styles.back} />
         )}
-        <Animated.Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { opacity: fadingTitle }]}
-        >
-          {title}
-        </Animated.Text>
+        {flexibleTitle ? null : (
+          <Animated.Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { opacity: fadingTitle }]}
+          >
+            {title}
+          </Animated.Text>
+        )}
       </View>
+      {flexibleTitle ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.names,
+            {
+              left: along(16, 56),
+              right: along(16, flexibleTitle.endInset ?? 16),
+              bottom: along(16, flexibleTitle.subtitle ? 6 : 14),
+            },
+          ]}
+          testID="collapsing-app-bar-names"
+        >
+          <Animated.Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontSize: along(24, 18) }]}
+          >
+            {title}
+          </Animated.Text>
+          {flexibleTitle.subtitle ? (
+            <Animated.Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.subtitle, { fontSize: along(16, 12) }]}
+            >
+              {flexibleTitle.subtitle}
+            </Animated.Text>
+          ) : null}
+        </Animated.View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -87,7 +157,11 @@ CollapsingAppBar.withTitleImage = function withTitleImage(props: CollapsingAppBa
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  solid: { backgroundColor: defaultAppTheme.appBar.background },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginRight: 16 },
+  names: { position: 'absolute' },
+  name: { color: '#FFFFFF', fontWeight: 'bold' },
+  subtitle: { color: '#FFFFFF' },
 });

@@ -6,9 +6,12 @@ export interface ToolkitLabels {
   readonly ok: string;
   readonly cancel: string;
   readonly save: string;
-  /** Tooltips of the drawer and close buttons. */
+  /** Tooltips of the drawer, close and back buttons. */
   readonly openMenu: string;
   readonly close: string;
+  readonly back: string;
+  /** The refresh indicator's name, for refresh buttons. */
+  readonly refresh: string;
 }
 
 /** The labels by language tag. */
@@ -19,6 +22,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Save',
     openMenu: 'Open navigation menu',
     close: 'Close',
+    back: 'Back',
+    refresh: 'Refresh',
   },
   de: {
     ok: 'OK',
@@ -26,6 +31,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Speichern',
     openMenu: 'Navigationsmenü öffnen',
     close: 'Schließen',
+    back: 'Zurück',
+    refresh: 'Aktualisieren',
   },
   es: {
     ok: 'Aceptar',
@@ -33,6 +40,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Guardar',
     openMenu: 'Abrir el menú de navegación',
     close: 'Cerrar',
+    back: 'Atrás',
+    refresh: 'Actualizar',
   },
   fr: {
     ok: 'OK',
@@ -40,6 +49,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Enregistrer',
     openMenu: 'Ouvrir le menu de navigation',
     close: 'Fermer',
+    back: 'Retour',
+    refresh: 'Actualiser',
   },
   it: {
     ok: 'OK',
@@ -47,6 +58,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Salva',
     openMenu: 'Apri il menu di navigazione',
     close: 'Chiudi',
+    back: 'Indietro',
+    refresh: 'Aggiorna',
   },
   ja: {
     ok: 'OK',
@@ -54,15 +67,35 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: '保存',
     openMenu: 'ナビゲーション メニューを開く',
     close: '閉じる',
+    back: '戻る',
+    refresh: '更新',
   },
-  ko: { ok: '확인', cancel: '취소', save: '저장', openMenu: '탐색 메뉴 열기', close: '닫기' },
-  ms: { ok: 'OK', cancel: 'Batal', save: 'Simpan', openMenu: 'Buka menu navigasi', close: 'Tutup' },
+  ko: {
+    ok: '확인',
+    cancel: '취소',
+    save: '저장',
+    openMenu: '탐색 메뉴 열기',
+    close: '닫기',
+    back: '뒤로',
+    refresh: '새로고침',
+  },
+  ms: {
+    ok: 'OK',
+    cancel: 'Batal',
+    save: 'Simpan',
+    openMenu: 'Buka menu navigasi',
+    close: 'Tutup',
+    back: 'Kembali',
+    refresh: 'Muat semula',
+  },
   nl: {
     ok: 'OK',
     cancel: 'Annuleren',
     save: 'Opslaan',
     openMenu: 'Navigatiemenu openen',
     close: 'Sluiten',
+    back: 'Terug',
+    refresh: 'Vernieuwen',
   },
   pt: {
     ok: 'OK',
@@ -70,6 +103,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Salvar',
     openMenu: 'Abrir menu de navegação',
     close: 'Fechar',
+    back: 'Voltar',
+    refresh: 'Atualizar',
   },
   ru: {
     ok: 'ОК',
@@ -77,6 +112,8 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Сохранить',
     openMenu: 'Открыть меню навигации',
     close: 'Закрыть',
+    back: 'Назад',
+    refresh: 'Обновить',
   },
   tr: {
     ok: 'Tamam',
@@ -84,9 +121,27 @@ const labels: Readonly<Record<string, ToolkitLabels>> = {
     save: 'Kaydet',
     openMenu: 'Gezinme menüsünü aç',
     close: 'Kapat',
+    back: 'Geri',
+    refresh: 'Yenile',
   },
-  'zh-CN': { ok: '确定', cancel: '取消', save: '保存', openMenu: '打开导航菜单', close: '关闭' },
-  'zh-TW': { ok: '確定', cancel: '取消', save: '儲存', openMenu: '開啟導覽選單', close: '關閉' },
+  'zh-CN': {
+    ok: '确定',
+    cancel: '取消',
+    save: '保存',
+    openMenu: '打开导航菜单',
+    close: '关闭',
+    back: '返回',
+    refresh: '刷新',
+  },
+  'zh-TW': {
+    ok: '確定',
+    cancel: '取消',
+    save: '儲存',
+    openMenu: '開啟導覽選單',
+    close: '關閉',
+    back: '返回',
+    refresh: '重新整理',
+  },
 };
 
 /** Labels for a language tag such as "de" or "zh-Hant-TW", matched as the app matches its locales. */

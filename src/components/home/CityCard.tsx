@@ -23,10 +23,11 @@ export function CityCard({ city, owned, onPress }: CityCardProps) {
   const country = city.countryDisplayName(countryNames);
   const flag = city.countryCode ? getNationalFlagAsset(city.countryCode) : undefined;
   const showNative = locale === AppLocale.zhCn && !!city.nativeName;
+
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={city.name}
+      // Named by what it shows: the names, the museum count and the country.
       onPress={onPress}
       style={styles.card}
       testID={`city-card-${city.id}`}

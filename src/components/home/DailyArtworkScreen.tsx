@@ -33,7 +33,16 @@ import { VerticalGradient } from './VerticalGradient';
 const FADE_MS = 200;
 
 /** The picture of the day, covering its area; panned by dragging while fully shown. */
-function BackgroundImage({ expansion, coverUri }: { expansion: number; coverUri: string | null }) {
+function BackgroundImage({
+  expansion,
+  coverUri,
+  alt,
+}: {
+  expansion: number;
+  coverUri: string | null;
+  /** The artwork's name; the default picture is decorative. */
+  alt: string | undefined;
+}) {
   const { width: W, height: H } = useWindowDimensions();
   const [pan, setPan] = useState<PanAlignment>(CENTRE);
   const [cover, setCover] = useState<{ width: number; height: number } | null>(null);
@@ -64,6 +73,8 @@ function BackgroundImage({ expansion, coverUri }: { expansion: number; coverUri:
         contentFit="cover"
         contentPosition={{ left: percent(shown.x), top: percent(shown.y) }}
         transition={0}
+        accessibilityLabel={alt ?? ''}
+        accessible={alt !== undefined}
         onLoad={(event) => setCover(coverSize(event.source.width, event.source.height, W, H))}
       />
     </View>
@@ -137,7 +148,11 @@ export function DailyArtworkScreen({ expansion, height, onClose }: DailyArtworkS
   const { artwork, coverUri } = state.data;
   return (
     <View style={[styles.screen, { height }]} testID="daily-artwork-screen">
-      <BackgroundImage expansion={expansion} coverUri={coverUri} />
+      <BackgroundImage
+        expansion={expansion}
+        coverUri={coverUri}
+        alt={coverUri ? artwork.name : undefined}
+      />
       <Animated.View
         style={[styles.bottom, { opacity: fullOpacity }]}
         pointerEvents={full ? 'box-none' : 'none'}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { DownloadsButtonStatus } from '@/providers/home/downloadsButton';
 
@@ -27,14 +28,32 @@ export function DownloadIcon({ status }: { status: DownloadsButtonStatus }) {
   const translateY = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-4, 4, -4] });
   return (
     <View style={styles.icon} testID={`download-icon-${status}`}>
-      <Animated.View style={[styles.arrow, { transform: [{ translateY }] }]} />
-      <View style={styles.tray} />
+      <Animated.View style={{ transform: [{ translateY }] }}>
+        <Svg width={20} height={18} viewBox="0 0 20 18" testID="download-icon-arrow">
+          <Path
+            d="M10 1v12M4.5 8l5.5 5.5L15.5 8"
+            stroke="#FFFFFF"
+            strokeWidth={2.6}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+      <Svg width={22} height={7} viewBox="0 0 22 7">
+        <Path
+          d="M2 1.5v3.2h18V1.5"
+          stroke="#FFFFFF"
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'flex-end' },
-  arrow: { width: 4, height: 14, borderRadius: 2, backgroundColor: '#FFFFFF', marginBottom: 4 },
-  tray: { width: 20, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'flex-end', gap: 1 },
 });

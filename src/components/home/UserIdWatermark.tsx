@@ -3,12 +3,18 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useUserIdWatermark } from '@/providers/home/home';
 
 const WATERMARK_COLOR = 'rgba(255, 255, 255, 0.005)';
+// Drawn for the eye only: screen readers skip it.
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 /** The signed-in user's id, centred and all but invisible; empty when signed out. */
 export function UserIdWatermark({ style }: { style?: StyleProp<ViewStyle> }) {
   const userId = useUserIdWatermark();
   return (
-    <View style={[styles.line, style]} pointerEvents="none" testID="user-id-watermark">
+    <View style={[styles.line, style]} pointerEvents="none" testID="user-id-watermark" {...hidden}>
       <Text style={styles.text}>{userId}</Text>
     </View>
   );
@@ -18,7 +24,7 @@ export function UserIdWatermark({ style }: { style?: StyleProp<ViewStyle> }) {
 export function RotatedUserIdWatermark() {
   const userId = useUserIdWatermark();
   return (
-    <View style={styles.rotated} pointerEvents="none">
+    <View style={styles.rotated} pointerEvents="none" {...hidden}>
       <Text style={[styles.text, styles.turn]}>{userId}</Text>
     </View>
   );

@@ -101,7 +101,9 @@ export function HtmlPicture({
   return (
     <View>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        // Named by the document: the picture's own alt text, else its caption.
+        accessibilityLabel={picture?.attribs.alt || caption || undefined}
         onPress={() => onTap(src)}
         testID="html-picture"
         style={[styles.box, { aspectRatio: ratio }]}

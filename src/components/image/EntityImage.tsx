@@ -12,6 +12,8 @@ const CROSS_FADE_MS = 800;
 
 export interface EntityImageProps {
   readonly image: ImageEntity;
+  /** The text alternative, from the picture's record; without one the picture is decorative. */
+  readonly alt?: string;
   readonly fit?: ImageContentFit;
   readonly width?: number;
   readonly height?: number;
@@ -125,6 +127,8 @@ function EntityImageView(
           <Image
             testID="image-picture"
             source={resolved.source}
+            accessibilityLabel={props.alt ?? ''}
+            accessible={props.alt !== undefined}
             placeholder={blurhash ? { blurhash, width, height } : undefined}
             placeholderContentFit={props.fit ?? 'cover'}
             contentFit={props.fit}

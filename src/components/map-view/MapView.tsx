@@ -71,13 +71,20 @@ export function MapView({
         <ZoomControl position="topright" />
         {markers.map((marker) => (
           <Marker
-            key={`${marker.id}:${marker.selected}`}
+            key={`${marker.id}:${marker.selected}:${marker.label}`}
             position={[marker.coordinate.latitude, marker.coordinate.longitude]}
             icon={marker.selected ? icons.selected : icons.dot}
             zIndexOffset={marker.selected ? 2000 : 0}
-            title={marker.label}
-            alt={marker.label}
-            eventHandlers={{ click: marker.onPress }}
+            // Named for assistive technology only: no hover text, as markers carry no
+            // info-window text.
+            eventHandlers={{
+              click: marker.onPress,
+              add: (event) => {
+                (event.target as { getElement(): HTMLElement | undefined })
+                  .getElement()
+                  ?.setAttribute('aria-label', marker.label);
+              },
+            }}
           />
         ))}
         {showsUserLocation && userLocation ? (

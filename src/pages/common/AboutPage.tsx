@@ -50,6 +50,7 @@ function Picture({ asset }: { asset: AssetGenImage }) {
       style={[styles.picture, { aspectRatio: ratio }]}
       contentFit="contain"
       transition={0}
+      accessibilityLabel=""
       accessible={false}
       testID="about-picture"
       onLoad={({ source: loaded }) => {

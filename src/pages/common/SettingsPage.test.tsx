@@ -101,7 +101,9 @@ describe('SettingsPage', () => {
     bytes = 5_500_000;
     await open(new SettingsRoute());
     expect(screen.getByText('5MB')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Clear Cache and Downloads')));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Clear Cache and Downloads/ })),
+    );
     await confirmAfterCoolingOff();
     expect(calls).toEqual(['reset', 'truncate', 'media', 'keywords']);
     expect(screen.queryByText('5MB')).toBeNull();
@@ -127,7 +129,7 @@ describe('SettingsPage', () => {
   it('deleting the account: refused, the dialog stays and nobody is signed out', async () => {
     refuseDeletion = true;
     const { names } = await open(new SettingsRoute());
-    await act(async () => fireEvent.press(screen.getByLabelText('Delete Account')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Delete Account/ })));
     await confirmAfterCoolingOff();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
@@ -138,7 +140,7 @@ describe('SettingsPage', () => {
 
   it('deleting the account: accepted, signs out and lands on the splash page', async () => {
     const { names } = await open(new SettingsRoute());
-    await act(async () => fireEvent.press(screen.getByLabelText('Delete Account')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Delete Account/ })));
     await confirmAfterCoolingOff();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(calls).toEqual(expect.arrayContaining(['deleteUser', 'session reset']));
@@ -154,7 +156,8 @@ describe('LanguageSelectPage', () => {
     const labels = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label !== undefined);
+      // The bar's back button comes first.
+      .filter((label) => label !== undefined && label !== 'Back');
     expect(labels).toEqual([
       'English',
       '简体中文',

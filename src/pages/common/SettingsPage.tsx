@@ -212,7 +212,8 @@ function Entry({
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // With a subtitle the entry is named by both its lines, as it shows them.
+      accessibilityLabel={subtitle === undefined ? label : undefined}
       onPress={onPress}
       style={styles.entry}
     >

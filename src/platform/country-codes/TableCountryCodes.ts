@@ -1,20 +1,7 @@
+import { regionNames } from '@/utils/countryName';
 import { loadOnce } from '@/utils/loadOnce';
 
 import type { CountryCodes, CountryEntry } from './CountryCodes';
-
-type RegionNames = { of(code: string): string | undefined };
-
-function regionNames(localeTag: string): RegionNames | undefined {
-  // Intl.DisplayNames is missing on some JavaScript engines: names are then absent.
-  const DisplayNames = (Intl as { DisplayNames?: new (l: string[], o: object) => RegionNames })
-    .DisplayNames;
-  if (!DisplayNames) return undefined;
-  try {
-    return new DisplayNames([localeTag], { type: 'region', fallback: 'none' });
-  } catch {
-    return undefined;
-  }
-}
 
 // The phone-number metadata comes in a chunk of its own, apart from the start-up bundle;
 // its request starts with the table, while the rest of start-up runs.

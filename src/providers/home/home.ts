@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 
 import type { CountryNameLookup } from '@/datasource/cms/models/City';
+import { AppLocaleUtils } from '@/gen/i18n/AppLocaleUtils';
+import { t } from '@/gen/strings';
 import { pavilionDetailSchema } from '@/datasource/cms/models/PavilionDetailStore';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { platformServices } from '@/providers/platform';
 import { useOwnedContent } from '@/providers/trade/purchaseHistory';
 import { useUserProfile } from '@/providers/user/userSession';
-import { fixedLocalizedName } from '@/utils/countryName';
+import { fixedLocalizedName, regionNames } from '@/utils/countryName';
 import { logger } from '@/utils/logger';
 
 /** The owned city ids; the previous ones while the history rebuilds, none before its first value. */
@@ -20,13 +22,24 @@ export function useUserIdWatermark(): string {
   return useUserProfile()?.id ?? '';
 }
 
-/** Country names in the app's language, from the dial-code table. */
+const languageOf = (tag: string) => AppLocaleUtils.instance.parse(tag).languageTag;
+
+/**
+ * Country names in the app's current language: from the dial-code table once it is built
+ * for that language, else (during a language switch, before the table follows) from the
+ * engine's region names, so a screen drawn for the new language never shows the old names.
+ */
 export const countryNames: CountryNameLookup = {
   countryName(code) {
     try {
+      const language = t().$meta.locale.languageTag;
       const codes = platformServices().countryCodes;
-      const entry = codes.find(code);
-      return entry ? fixedLocalizedName(entry, codes.tableLocale ?? 'en') : undefined;
+      if (codes.tableLocale !== undefined && languageOf(codes.tableLocale) === language) {
+        const entry = codes.find(code);
+        return entry ? fixedLocalizedName(entry, codes.tableLocale) : undefined;
+      }
+      const localizedName = regionNames(language)?.of(code.toUpperCase());
+      return fixedLocalizedName({ code, localizedName }, language);
     } catch {
       return undefined;
     }

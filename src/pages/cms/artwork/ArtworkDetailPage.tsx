@@ -11,6 +11,7 @@ import {
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
 import { pagingItems, pagingStatus } from '@/components/paged-list/PagingState';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
@@ -105,6 +106,7 @@ function isGuidePreface(artwork: Artwork | undefined): boolean {
 export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const router = useAppRouter();
   const texts = useTranslations();
+  const accessibility = useAccessibilityNames();
   const audioManager = useAudioManager();
   const addViewHistory = useAddViewHistory();
   const { caches } = useArtworkDetailCaches();
@@ -351,7 +353,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
             {hasText ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ checked: displayMode === 'text' }}
+                accessibilityLabel={
+                  displayMode === 'text' ? accessibility.showPicture : accessibility.showText
+                }
                 testID="artwork-display-mode"
                 onPress={() => setDisplayMode((mode) => (mode === 'image' ? 'text' : 'image'))}
               >

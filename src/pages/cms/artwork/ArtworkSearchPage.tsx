@@ -16,6 +16,7 @@ import {
 import type { ArtworkCategory } from '@/datasource/cms/models/ArtworkCategory';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { useTranslations } from '@/gen/strings';
 import { searchArtworks } from '@/providers/cms/artworkSearch';
 import { useArtworkSearchHistory } from '@/providers/cms/artworkSearchHistory';
@@ -37,6 +38,7 @@ const FADE_MS = 200;
 
 /** Every artwork of a museum by keyword, category and era, with the keyword history. */
 export function ArtworkSearchPage({ pavilion }: ArtworkSearchPageProps) {
+  const toolkit = useToolkitLabels();
   const texts = useTranslations();
   const router = useAppRouter();
   const history = useArtworkSearchHistory();
@@ -78,6 +80,7 @@ export function ArtworkSearchPage({ pavilion }: ArtworkSearchPageProps) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={toolkit.back}
           onPress={back}
           style={styles.back}
           testID="app-bar-back"

@@ -47,7 +47,12 @@ function ExhibitionContent({ exhibition }: { readonly exhibition: ExhibitionDeta
   return (
     <ImageHeaderPage
       background={
-        <EntityImage image={exhibition.titleImage} fit="cover" style={StyleSheet.absoluteFill} />
+        <EntityImage
+          image={exhibition.titleImage}
+          alt={exhibition.displayName}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       }
       title={exhibition.displayName}
       names={[exhibition.displayName]}

@@ -36,7 +36,6 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-import { CollapsedBarShade } from './components/CollapsedBarShade';
 import { CollapsingScrollView } from './components/CollapsingScrollView';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { ExhibitionCard } from '../exhibition/ExhibitionCard';
@@ -48,7 +47,7 @@ import { GuideOptionCard } from './home/GuideOptionCard';
 import { IntroductionGrid } from './home/IntroductionGrid';
 import { ItemsRow } from './home/ItemsRow';
 import { SectionHeading } from './home/SectionHeading';
-import { TitleImage } from './home/TitleImage';
+import { TitleImage, TitleShade } from './home/TitleImage';
 import { useMounted } from '@/pages/user/components/useMounted';
 import { PavilionPoiCard } from './PavilionPoiCard';
 
@@ -97,6 +96,11 @@ function useOverlayAction() {
     [mounted, texts],
   );
 }
+
+// The title picture dims as the bar collapses and stays dimmed under the collapsed bar.
+const titleImageOpacity = (progress: number) => 0.9 - 0.5 * progress;
+// The collapsed bar's names stop short of the download action at its end.
+const BAR_ACTION_ROOM = 120;
 
 function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
   const texts = useTranslations();
@@ -260,35 +264,16 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
           <FaqSection pavilionDetail={loads.pavilionDetail} />
         </View>
       </CollapsingScrollView>
-      <CollapsedBarShade scrollY={scrollY} expandedHeight={expandedHeight} />
       <CollapsingAppBar.withTitleImage
-        background={<TitleImage image={pavilion.titleImage} />}
+        background={<TitleImage image={pavilion.titleImage} alt={pavilion.displayName} />}
         title={pavilion.displayName}
+        flexibleTitle={{ subtitle: pavilion.displayNativeName, endInset: BAR_ACTION_ROOM }}
+        backgroundFade={titleImageOpacity}
+        backgroundOverlay={<TitleShade />}
         expandedHeight={expandedHeight}
         scrollY={scrollY}
       />
       <View style={[styles.barAction, { top: topInset + 12 }]}>{action}</View>
-      <View
-        pointerEvents="none"
-        style={[styles.titleNames, { top: topInset + expandedHeight - 80 }]}
-      >
-        <Animated.View
-          style={{
-            opacity: scrollY.interpolate({
-              inputRange: [0, expandedHeight / 2],
-              outputRange: [1, 0],
-              extrapolate: 'clamp',
-            }),
-          }}
-        >
-          <Text accessibilityRole="header" style={styles.titleName}>
-            {pavilion.displayName}
-          </Text>
-          {pavilion.displayNativeName ? (
-            <Text style={styles.titleNativeName}>{pavilion.displayNativeName}</Text>
-          ) : null}
-        </Animated.View>
-      </View>
     </View>
   );
 }
@@ -422,7 +407,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   faqs: { gap: 10 },
   barAction: { position: 'absolute', right: 0, zIndex: 2 },
-  titleNames: { position: 'absolute', left: 16, right: 16, zIndex: 1 },
-  titleName: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  titleNativeName: { color: '#FFFFFF', fontSize: 16 },
 });

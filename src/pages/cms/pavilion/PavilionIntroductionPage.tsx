@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -51,6 +51,18 @@ function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) 
   // Tabs once shown stay mounted, so coming back shows their loaded content.
   const [visited, setVisited] = useState(() => new Set([index]));
   const [pager, setPager] = useState<ScrollView | null>(null);
+  const tabBar = useRef<ScrollView>(null);
+  const tabBarWidth = useRef(0);
+  const tabPlaces = useRef(new Map<number, { x: number; width: number }>());
+
+  // The selected tab is brought into the middle of the bar, as far as the bar can scroll.
+  const revealTab = useCallback((i: number, animated: boolean) => {
+    const place = tabPlaces.current.get(i);
+    if (!place || tabBarWidth.current <= 0) return;
+    const x = Math.max(0, place.x + place.width / 2 - tabBarWidth.current / 2);
+    tabBar.current?.scrollTo({ x, animated });
+  }, []);
+  useEffect(() => revealTab(index, true), [index, revealTab]);
 
   const select = (next: number, scroll: boolean) => {
     setIndex(next);
@@ -71,8 +83,13 @@ function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) 
   return (
     <View style={styles.tabs}>
       <ScrollView
+        ref={tabBar}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => {
+          tabBarWidth.current = event.nativeEvent.layout.width;
+          revealTab(index, false);
+        }}
         style={styles.tabBar}
         contentContainerStyle={styles.tabBarContent}
         accessibilityRole="tablist"
@@ -82,7 +99,13 @@ function IntroductionTabView({ pavilion, type }: PavilionIntroductionPageProps) 
             key={topic}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => select(i, true)}
+            onLayout={(event) => {
+              const { x, width: tabWidth } = event.nativeEvent.layout;
+              tabPlaces.current.set(i, { x, width: tabWidth });
+              if (i === index) revealTab(i, false);
+            }}
             style={[styles.tab, i === index && styles.selectedTab]}
           >
             <Text style={i === index ? styles.selectedLabel : styles.label}>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { VerticalCouponStylePath } from '@/components/coupon-path/VerticalCouponStylePath';
@@ -23,8 +24,15 @@ export interface PavilionSharePageProps {
 
 const NOTCH = 20;
 const INSET = 25;
-const POSTER_WIDTH = 360;
 const PREVIEW_SCALE = 0.75;
+// The bar and the button row: a poster on a short, wide window stays clear of them.
+const CHROME_HEIGHT = 56 + 100;
+
+/** As wide as the page, 4 : 7, and no taller than the page leaves for it. */
+function usePosterWidth(): number {
+  const window = useWindowDimensions();
+  return Math.min(window.width, (Math.max(0, window.height - CHROME_HEIGHT) * 4) / 7);
+}
 
 // Small line glyphs of the information lines: person, calendar, place.
 const GLYPHS = {
@@ -38,6 +46,7 @@ const GLYPHS = {
 /** The museum's share poster over one of its background pictures, saved to the album. */
 export function PavilionSharePage({ pavilion, backgroundImages }: PavilionSharePageProps) {
   const texts = useTranslations();
+  const toolkit = useToolkitLabels();
   const { poster, previewStyle, capture } = usePosterCapture(PREVIEW_SCALE);
   const [index, setIndex] = useState(() => Math.floor(Math.random() * backgroundImages.length));
   const save = () => savePoster(capture, { contentType: 'pavilion', itemId: pavilion.id });
@@ -45,6 +54,7 @@ export function PavilionSharePage({ pavilion, backgroundImages }: PavilionShareP
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={toolkit.refresh}
         testID="pavilion-share-next-image"
         onPress={() => setIndex((i) => (i + 1) % backgroundImages.length)}
         style={styles.refresh}
@@ -89,10 +99,11 @@ function PavilionShareContent({
   const profile = useUserProfile();
   const city = usePosterCity(pavilion.cityId, '·');
   const [notchTop, setNotchTop] = useState<number | undefined>(undefined);
-  const outline = { width: POSTER_WIDTH - 2 * INSET, height: (POSTER_WIDTH * 7) / 4 - 2 * INSET };
+  const width = usePosterWidth();
+  const outline = { width: width - 2 * INSET, height: (width * 7) / 4 - 2 * INSET };
   const path = new VerticalCouponStylePath(notchTop ?? 0, NOTCH).pathFor(outline);
   return (
-    <View style={styles.poster}>
+    <View style={[styles.poster, { width }]}>
       {background ? (
         <EntityImage image={background} fit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
@@ -123,7 +134,6 @@ function PavilionShareContent({
 
 const styles = StyleSheet.create({
   poster: {
-    width: POSTER_WIDTH,
     aspectRatio: 4 / 7,
     overflow: 'hidden',
     backgroundColor: '#000000',

@@ -14,6 +14,8 @@ export function SplashPicture({ uri }: SplashPictureProps) {
       contentFit="cover"
       contentPosition="center"
       transition={0}
+      accessibilityLabel=""
+      accessible={false}
       testID={splashPictureTestId(uri)}
     />
   );

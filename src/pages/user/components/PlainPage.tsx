@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext, useIsFullScreenDialog } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 
 export interface PlainPageProps {
   readonly title?: string;
@@ -27,6 +28,7 @@ export function PlainPage({
   transparentBar = false,
   children,
 }: PlainPageProps) {
+  const toolkit = useToolkitLabels();
   const router = useContext(AppRouterContext);
   const fullScreenDialog = useIsFullScreenDialog();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -39,6 +41,7 @@ export function PlainPage({
         {showBack ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={fullScreenDialog ? toolkit.close : toolkit.back}
             testID="app-bar-back"
             onPress={() => router?.pop()}
             style={styles.side}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 export interface ProgressBarProps {
@@ -13,6 +14,7 @@ const THUMB = 12;
 
 /** A seekable bar without time labels: a tap or the end of a drag seeks there. */
 export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
+  const names = useAccessibilityNames();
   const bar = useRef<View>(null);
   const origin = useRef({ x: 0, width: 0 });
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
@@ -33,6 +35,10 @@ export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
       ref={bar}
       style={styles.area}
       accessibilityRole="adjustable"
+      accessibilityLabel={names.playbackPosition}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(totalMs / 1000)}
+      aria-valuenow={Math.round(shown / 1000)}
       accessibilityValue={{
         min: 0,
         max: Math.round(totalMs / 1000),

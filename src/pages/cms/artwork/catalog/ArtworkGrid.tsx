@@ -27,7 +27,8 @@ export function ArtworkGrid({
   readonly onScrollOffset?: (offset: number) => void;
   readonly testID?: string;
 }) {
-  // A lone tile in the last row is as wide as the tiles of a full row.
+  // A lone tile in the last row is as wide as the tiles of a full row. The width is the
+  // frame's around the list: the list's own layout events also come from its content.
   const [gridWidth, setGridWidth] = useState(0);
   const cell = gridWidth > 0 ? { width: (gridWidth - 2 * PADDING - GAP) / 2 } : styles.cell;
   const delegate = new DefaultPagedListDelegate<Artwork>(
@@ -45,27 +46,29 @@ export function ArtworkGrid({
     { onRetry: () => pagingController.refresh() },
   );
   return (
-    <PagedListView
-      pagingController={pagingController}
-      scrollController={scrollController}
-      builderDelegate={delegate}
-      numColumns={2}
-      columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.grid}
-      keyExtractor={(artwork) => artwork.id}
-      onScroll={
-        onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined
-      }
-      scrollEventThrottle={64}
-      onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-      testID={testID}
-    />
+    <View style={styles.frame} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
+      <PagedListView
+        pagingController={pagingController}
+        scrollController={scrollController}
+        builderDelegate={delegate}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={styles.grid}
+        keyExtractor={(artwork) => artwork.id}
+        onScroll={
+          onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined
+        }
+        scrollEventThrottle={64}
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const PADDING = 16;
 const GAP = 12;
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   grid: { paddingHorizontal: PADDING, paddingVertical: 20, paddingBottom: 80 },
   columns: { gap: GAP },
   cell: { flex: 1, maxWidth: '50%' },

@@ -13,13 +13,21 @@ function Slot({ cover }: { readonly cover: ImageEntity | undefined }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {blurhash ? (
-        <Image source={{ blurhash }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ blurhash }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessible={false}
+        />
       ) : (
         <Image
           source={cover.imageProvider}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           blurRadius={80}
+          accessibilityLabel=""
+          accessible={false}
         />
       )}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />

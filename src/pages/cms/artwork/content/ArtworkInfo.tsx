@@ -75,7 +75,7 @@ export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
             <Pressable
               key={`${index}:${item.url}`}
               style={[styles.imagePage, { width, height }]}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={artwork.displayName}
               onPress={() =>
                 void router.push(

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { AppRouterContext } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 
 export interface PageWithBarProps {
   /** A text title, or a view in its place (a tab bar, a toggle). */
@@ -20,6 +21,7 @@ const { appBar } = defaultAppTheme;
 
 /** A content page under the app's plain top bar, with a back arrow when it can go back. */
 export function PageWithBar({ title, subtitle, actions, children }: PageWithBarProps) {
+  const toolkit = useToolkitLabels();
   const router = useContext(AppRouterContext);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const canPop = router?.canPop() ?? false;
@@ -30,6 +32,7 @@ export function PageWithBar({ title, subtitle, actions, children }: PageWithBarP
           {canPop ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={toolkit.back}
               onPress={() => router?.pop()}
               style={styles.side}
               hitSlop={8}

@@ -23,7 +23,7 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      // Named by what it shows: its lines, read in order.
       onPress={props.onPress}
       style={styles.card}
     >

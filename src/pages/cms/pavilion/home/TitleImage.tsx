@@ -4,13 +4,23 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 
-/** The museum's title picture under a shade that darkens the top half for the bar. */
-export function TitleImage({ image }: { readonly image: ImageEntity | undefined }) {
+/** The museum's title picture, covering the bar. */
+export function TitleImage({
+  image,
+  alt,
+}: {
+  readonly image: ImageEntity | undefined;
+  readonly alt: string;
+}) {
+  return image ? (
+    <EntityImage image={image} alt={alt} fit="cover" style={StyleSheet.absoluteFill} />
+  ) : null;
+}
+
+/** The shade over the title picture that darkens its top half for the bar's buttons. */
+export function TitleShade() {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {image ? (
-        <EntityImage image={image} fit="cover" opacity={0.9} style={StyleSheet.absoluteFill} />
-      ) : null}
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="titleShade" x1="0" y1="0" x2="0" y2="1">

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
+import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import { EntityImage } from '@/components/image/EntityImage';
 import { EmptyScreen } from '@/components/status/EmptyScreen';
 import type { PavilionMap } from '@/datasource/cms/models/PavilionMap';
@@ -53,6 +54,8 @@ export const FloorPlanView = forwardRef<FloorPlanHandle, FloorPlanViewProps>(fun
   const zoom = useRef<ResumableZoomRefType>(null);
   const [layout, setLayout] = useState<Layout | null | undefined>(undefined);
   const [zoomScale, setZoomScale] = useState(1);
+  // Placed once: a floor shown again lays its content out anew, which must not undo the zoom.
+  const placed = useRef(false);
   const selectedOffset = selected?.offset;
 
   const onLayout = useCallback(
@@ -122,9 +125,11 @@ export const FloorPlanView = forwardRef<FloorPlanHandle, FloorPlanViewProps>(fun
             pinpointLabel={pinpointLabel}
             onSelect={onSelect}
             // The zoom measures its content in the same pass: place it once that is done.
-            onReady={() =>
-              requestAnimationFrame(() => zoom.current?.setTransformState(layout.initial, false))
-            }
+            onReady={() => {
+              if (placed.current) return;
+              placed.current = true;
+              requestAnimationFrame(() => zoom.current?.setTransformState(layout.initial, false));
+            }}
           />
         </ResumableZoom>
       ) : null}
@@ -171,7 +176,12 @@ function PlanContent({
       testID="floor-plan-content"
     >
       {floor.mapImage ? (
-        <EntityImage image={floor.mapImage} fit="fill" style={StyleSheet.absoluteFill} />
+        <EntityImage
+          image={floor.mapImage}
+          alt={floor.floorName}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       {others.map(({ pinpoint, offset }, index) => (
         <Pressable
@@ -190,6 +200,7 @@ function PlanContent({
       {selected && at ? (
         <View
           style={place(at.x, at.y, large)}
+          accessibilityRole="image"
           accessibilityLabel={pinpointLabel(selected)}
           accessibilityState={{ selected: true }}
           testID={`pinpoint-selected-${selected.value}`}
@@ -203,11 +214,12 @@ function PlanContent({
 
 /** Zoom in and out: the wheel does not zoom the plan. */
 export function ZoomButtons({ plan }: { plan: () => FloorPlanHandle | null }) {
+  const names = useAccessibilityNames();
   return (
     <View style={styles.zoomButtons}>
       {[
-        { label: '+', text: '+', factor: ZOOM_STEP },
-        { label: '−', text: '−', factor: 1 / ZOOM_STEP },
+        { label: names.zoomIn, text: '+', factor: ZOOM_STEP },
+        { label: names.zoomOut, text: '−', factor: 1 / ZOOM_STEP },
       ].map((button) => (
         <Pressable
           key={button.text}

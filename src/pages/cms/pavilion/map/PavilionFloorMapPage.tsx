@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionMap } from '@/datasource/cms/models/PavilionMap';
@@ -15,7 +16,8 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { FloorPlanView, ZoomButtons, type FloorPlanHandle } from './FloorPlanView';
 import { resolveMapAndPinpoint, type FloorSelection } from './mapMath';
-import { MapPinpointInfoBox, pinpointPlace } from './MapPinpointInfoBox';
+import { MapPinpointInfoBox } from './MapPinpointInfoBox';
+import { knownArtworks, pinpointName } from './pinpointName';
 
 export interface PavilionFloorMapPageProps {
   readonly pavilion: PavilionDetail;
@@ -37,6 +39,7 @@ function initialSelection(
 /** The museum's floor plans, one per floor, with their pinpoints and the selected one's box. */
 export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPageProps) {
   const t = useTranslations();
+  const names = useAccessibilityNames();
   const insets = useSafeAreaInsets();
   const maps = pavilion.maps;
   const [selection, setSelection] = useState<Selection | undefined>(() =>
@@ -72,8 +75,8 @@ export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPage
     plans.current.get(floorIndex)?.reset();
   };
 
-  const label = (pinpoint: PavilionMapPinpoint) =>
-    pinpointPlace(pavilion, pinpoint, undefined).label ?? pinpoint.value;
+  const known = knownArtworks(artwork, boxArtwork.state);
+  const label = (pinpoint: PavilionMapPinpoint) => pinpointName(pavilion, pinpoint, known, names);
 
   return (
     <View style={styles.page} testID="floor-map-page">
@@ -123,7 +126,7 @@ export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPage
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t.ui.pavilionMapPage.planMapSubtitle}
+            accessibilityLabel={names.recentre}
             onPress={recentre}
             style={styles.recentre}
             testID="floor-map-recentre"
@@ -165,6 +168,7 @@ function FloorButtons({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.floorRow}
+      accessibilityRole="tablist"
       contentContainerStyle={styles.floors}
     >
       {maps.map((floor, index) => {
@@ -260,7 +264,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floorActive: { backgroundColor: '#1D1D20', borderWidth: 2, borderColor: '#3368FE' },
-  floorIdle: { backgroundColor: '#4F4F4F' },
+  floorIdle: { backgroundColor: '#3A3A3A' },
   floorLabel: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
   floorLabelActive: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { MapView } from '@/components/map-view/MapView';
 import type { LatLng, MapController, MapMarker } from '@/components/map-view/MapView.types';
@@ -19,7 +20,8 @@ import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 
 import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
-import { MapPinpointInfoBox, pinpointPlace } from './MapPinpointInfoBox';
+import { MapPinpointInfoBox } from './MapPinpointInfoBox';
+import { knownArtworks, pinpointName } from './pinpointName';
 
 export interface PavilionGoogleMapPageProps {
   readonly pavilion: PavilionDetail;
@@ -73,10 +75,14 @@ export function PavilionGoogleMapPage({
     },
     [boxArtwork],
   );
+  const names = useAccessibilityNames();
+  const known = useMemo(
+    () => knownArtworks(artwork, boxArtwork.state),
+    [artwork, boxArtwork.state],
+  );
   const label = useCallback(
-    (pinpoint: PavilionMapPinpoint) =>
-      pinpointPlace(pavilion, pinpoint, undefined).label ?? pinpoint.value,
-    [pavilion],
+    (pinpoint: PavilionMapPinpoint) => pinpointName(pavilion, pinpoint, known, names),
+    [pavilion, known, names],
   );
   const markers = useMemo(
     () => streetMapMarkers(googleMap, selected, label, onSelect),

@@ -5,6 +5,7 @@ import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { currentResourceStore } from '@/providers/media/resourceStore';
+import { logger } from '@/utils/logger';
 
 import { defaultImagePlaceholder } from './defaultImagePlaceholder';
 
@@ -17,6 +18,8 @@ export interface EntityImageProps {
   readonly height?: number;
   /** A tint drawn over the picture's opaque pixels. */
   readonly tintColor?: string;
+  /** A Gaussian blur of the picture, in points. */
+  readonly blurRadius?: number;
   readonly opacity?: number | Animated.Value;
   readonly shape?: 'rectangle' | 'circle';
   readonly borderWidth?: number;
@@ -74,8 +77,10 @@ function EntityImageView(
         ? { uri: await store.imageUri(url) }
         : networkSource(url);
       if (current) setResolved({ source });
-    })().catch(() => {
-      if (current) setResolved({ source: networkSource(url) });
+    })().catch((error: unknown) => {
+      // A stored copy that cannot be read is a failed picture, not one for the network.
+      logger.warning('A downloaded picture could not be read', error);
+      if (current) setState('failed');
     });
     return () => {
       current = false;
@@ -130,6 +135,7 @@ function EntityImageView(
             contentFit={props.fit}
             contentPosition="center"
             tintColor={props.tintColor}
+            blurRadius={props.blurRadius}
             transition={CROSS_FADE_MS}
             cachePolicy="disk"
             style={StyleSheet.absoluteFill}

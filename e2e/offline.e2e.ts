@@ -69,11 +69,13 @@ describe('offline in the browser', () => {
   /** Plays the narration on the pager (a browser may refuse to start it without a tap). */
   async function playNarration(page: Page) {
     await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
-    if (await page.getByTestId('audio-play').isVisible()) await page.getByTestId('audio-play').click();
+    if (await page.getByTestId('audio-play').isVisible())
+      await page.getByTestId('audio-play').click();
     await page.getByTestId('audio-pause').waitFor(VISIBLE);
     const before = await page.getByTestId('audio-remaining-time').innerText();
     await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="audio-remaining-time"]')?.textContent !== text,
+      (text) =>
+        document.querySelector('[data-testid="audio-remaining-time"]')?.textContent !== text,
       before,
       { timeout: 10_000 },
     );
@@ -95,7 +97,10 @@ describe('offline in the browser', () => {
       await page.getByRole('button', { name: 'Queshan', exact: true }).click();
       await page.getByTestId('city-detail-page').waitFor(VISIBLE);
       await page.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);
-      await page.getByRole('button', { name: /Queshan Garden Museum|雀山园林博物馆/ }).first().click();
+      await page
+        .getByRole('button', { name: /Queshan Garden Museum|雀山园林博物馆/ })
+        .first()
+        .click();
       await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Download', exact: true }).click();
       await page.getByTestId('confirm-dialog-confirm').click(VISIBLE);
@@ -122,22 +127,19 @@ describe('offline in the browser', () => {
       expect(await credit.innerText()).toMatch(/Esri/);
       const box = await credit.boundingBox();
       if (!box) throw new Error('no attribution');
-      const covering = await page.evaluate(
-        ({ x, y, width, height }) => {
-          const points = [
-            [x + 2, y + 2],
-            [x + width - 2, y + 2],
-            [x + 2, y + height - 2],
-            [x + width - 2, y + height - 2],
-            [x + width / 2, y + height / 2],
-          ];
-          return points
-            .map(([px, py]) => document.elementFromPoint(px, py))
-            .filter((el) => !el?.closest('.leaflet-control-attribution'))
-            .map((el) => el?.outerHTML.slice(0, 80) ?? 'nothing');
-        },
-        box,
-      );
+      const covering = await page.evaluate(({ x, y, width, height }) => {
+        const points = [
+          [x + 2, y + 2],
+          [x + width - 2, y + 2],
+          [x + 2, y + height - 2],
+          [x + width - 2, y + height - 2],
+          [x + width / 2, y + height / 2],
+        ];
+        return points
+          .map(([px, py]) => document.elementFromPoint(px, py))
+          .filter((el) => !el?.closest('.leaflet-control-attribution'))
+          .map((el) => el?.outerHTML.slice(0, 80) ?? 'nothing');
+      }, box);
       expect(covering).toEqual([]);
       await shot(page, '02-street-map-offline');
 

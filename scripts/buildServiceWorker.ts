@@ -21,7 +21,10 @@ generateSW({
   globDirectory: dir,
   // The shell, every chunk (text catalogues included), the SQLite engine, the workers, the
   // app's pictures and the settings file, which start-up cannot do without.
-  globPatterns: ['**/*.{html,js,css,json,wasm,png,jpg,jpeg,webp,gif,svg,ico,ttf,woff,woff2}', '.env'],
+  globPatterns: [
+    '**/*.{html,js,css,json,wasm,png,jpg,jpeg,webp,gif,svg,ico,ttf,woff,woff2}',
+    '.env',
+  ],
   globIgnores: ['sw.js', 'metadata.json'],
   swDest: path.join(dir, 'sw.js'),
   // The later pages come as one chunk of a few megabytes.

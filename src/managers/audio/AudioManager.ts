@@ -100,7 +100,8 @@ export class AudioManager {
    */
   private async artUri(url: string): Promise<string> {
     try {
-      const stored = this.resourceStore.hasImageSync(url) ?? (await this.resourceStore.hasImage(url));
+      const stored =
+        this.resourceStore.hasImageSync(url) ?? (await this.resourceStore.hasImage(url));
       return stored ? await this.resourceStore.imageUri(url) : url;
     } catch (error) {
       // The narration plays without a cover rather than asking the network for it.

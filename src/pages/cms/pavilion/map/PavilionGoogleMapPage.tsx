@@ -65,6 +65,7 @@ export function PavilionGoogleMapPage({
   const boxArtwork = useMapArtwork(artwork);
   const controller = useRef<MapController | undefined>(undefined);
   const [userLocation, setUserLocation] = useState<LatLng | undefined>(undefined);
+  const [creditHeight, setCreditHeight] = useState(0);
 
   const onSelect = useCallback(
     (pinpoint: PavilionMapPinpoint) => {
@@ -123,12 +124,14 @@ export function PavilionGoogleMapPage({
         onReady={(map) => {
           controller.current = map;
         }}
+        onCreditHeight={setCreditHeight}
       />
       <View
         style={[
           styles.overlay,
           {
-            paddingBottom: insets.bottom + 10,
+            // Above the tile providers' credit, which must stay readable.
+            paddingBottom: Math.max(insets.bottom, creditHeight) + 10,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           },

@@ -13,7 +13,7 @@ const scripts = (
 /** Runs the package script's own command with its output sent to a temp folder. */
 function exportWith(scriptName: string): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-${scriptName.replace(/:/g, '-')}-`));
-  const command = scripts[scriptName].replace(/--output-dir \S+/, `--output-dir ${out}`);
+  const command = scripts[scriptName].replace(/--output-dir \S+/g, `--output-dir ${out}`);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PATH: `${root}/node_modules/.bin:${process.env.PATH}`,
@@ -46,6 +46,12 @@ const laterCode: Record<string, RegExp> = {
   'phone-number metadata': /countryCallingCodes/,
 };
 
+/** The paths the build's service worker keeps for offline starts. */
+function precached(out: string): string[] {
+  const worker = fs.readFileSync(path.join(out, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]);
+}
+
 const fakeClass = /class\s+Fake[A-Za-z]*|\bFake(?:WeChatSdk|AlipaySdk|GoogleSignIn|Firebase)\b/;
 
 describe('web builds', () => {
@@ -69,6 +75,25 @@ describe('web builds', () => {
         inStartUp: false,
         inBuild: true,
       });
+    }
+
+    // Both builds keep their whole shell for offline starts, and nothing of the server's.
+    for (const out of [visitor, test]) {
+      const kept = precached(out);
+      const chunks = fs.readdirSync(path.join(out, '_expo', 'static', 'js', 'web'));
+      expect(kept).toEqual(
+        expect.arrayContaining([
+          'index.html',
+          '.env',
+          'workers/unzip.js',
+          ...chunks.map((name) => `_expo/static/js/web/${name}`),
+        ]),
+      );
+      expect(kept.some((p) => /expo-sqlite\/.+\.wasm$/.test(p))).toBe(true);
+      expect(
+        kept.some((p) => /^assets\/assets\/images\/icon\/power\.[0-9a-f]+\.png$/.test(p)),
+      ).toBe(true);
+      expect(kept.filter((p) => /^(mobile|files)\//.test(p) || p === 'sw.js')).toEqual([]);
     }
   }, 240000);
 });

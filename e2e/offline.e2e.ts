@@ -34,10 +34,18 @@ function watchTraffic(context: BrowserContext, origin: string): Traffic {
   return traffic;
 }
 
+// Pictures the app takes from the network on purpose (the city views, the artwork of the day
+// from another museum) and the account's avatar, which no package brings.
+const NETWORK_PICTURES = /^\/files\/images\/(city-|art-aldenport-|avatar-)/;
+
 /** The requests for the app's own files and for the museum's pictures among those that failed. */
 function ownAssetsAndPictures(failed: readonly string[]): string[] {
-  return failed.filter((path) => !path.startsWith('/mobile/'));
+  return failed.filter((path) => !path.startsWith('/mobile/') && !NETWORK_PICTURES.test(path));
 }
+
+/** Pictures of the pager that show their failed state. */
+const failedPictures = (page: Page) =>
+  page.getByTestId('artwork-detail-page').getByTestId('image-failed').count();
 
 describe('offline in the browser', () => {
   const app = useWebApp();
@@ -112,9 +120,8 @@ describe('offline in the browser', () => {
       await context.setOffline(true);
       await openFirstArtwork(page);
       await playNarration(page);
-      expect(await page.getByTestId('image-failed').count()).toBe(0);
+      expect(await failedPictures(page)).toBe(0);
       await shot(page, '01-artwork-offline');
-      console.log('DEBUG', JSON.stringify(traffic));
 
       // The street map: satellite pictures with roads and names over them, and the tile
       // providers' credit beside the map's own buttons, not under them.
@@ -146,19 +153,31 @@ describe('offline in the browser', () => {
       expect(ownAssetsAndPictures(traffic.failed)).toEqual([]);
       expect(traffic.media).toEqual([]);
 
-      // A reload without a network: the app starts from its kept shell.
+      // A reload without a network: the app starts from its kept shell, still signed in. The
+      // map cannot come back from its address alone; the way home leads to the stored cities,
+      // where the owned city is unlocked, and the drawer to the downloaded museum.
       traffic.failed.length = 0;
+      const reloadedAt = Date.now();
       await page.reload();
-      await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
+      await page.getByRole('button', { name: 'Return to homepage' }).click(VISIBLE);
       await page.getByTestId('city-list-page').waitFor(VISIBLE);
-      await page.getByRole('button', { name: 'Queshan', exact: true }).waitFor(VISIBLE);
+      const city = page.getByTestId('city-card-city-queshan');
+      await city.waitFor(VISIBLE);
+      expect(Date.now() - reloadedAt).toBeLessThan(15_000);
+      expect(await city.getByTestId('city-card-lock').count()).toBe(0);
       await shot(page, '03-reloaded-city-list');
-      await page.goto(`${origin}/pavilions/${MUSEUM}`);
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await page.getByText('My Downloads', { exact: true }).click(VISIBLE);
+      const card = page.getByTestId(`download-card-${MUSEUM}`);
+      await card.getByText('Downloaded').waitFor(VISIBLE);
+      await shot(page, '04-reloaded-downloads');
+      await card.click();
       await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
       await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
       await playNarration(page);
-      await shot(page, '04-reloaded-narration');
+      expect(await failedPictures(page)).toBe(0);
+      await shot(page, '05-reloaded-narration');
       expect(ownAssetsAndPictures(traffic.failed)).toEqual([]);
       expect(traffic.media).toEqual([]);
       expect(errors).toEqual([]);

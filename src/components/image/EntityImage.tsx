@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -29,6 +29,8 @@ export interface EntityImageProps {
   readonly placeholderView?: ReactNode;
   /** Shown when the picture cannot be loaded. */
   readonly failedView?: ReactNode;
+  /** The picture's own size once it has loaded, from whichever source it came. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
   /** The media store to look in; the registry's when absent, none when null. */
   readonly store?: DownloadedResourceStore | null;
   readonly style?: StyleProp<ViewStyle>;
@@ -87,8 +89,10 @@ function EntityImageView(
     };
   }, [store, url]);
 
-  const onLoad = () => {
+  const onLoad = (event: ImageLoadEventData | undefined) => {
     setState('loaded');
+    const size = event?.source;
+    if (props.onLoad && size) props.onLoad({ width: size.width, height: size.height });
     Animated.timing(placeholderOpacity, {
       toValue: 0,
       duration: CROSS_FADE_MS,

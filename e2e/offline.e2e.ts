@@ -148,6 +148,17 @@ describe('offline in the browser', () => {
           .map((el) => el?.outerHTML.slice(0, 80) ?? 'nothing');
       }, box);
       expect(covering).toEqual([]);
+      // The credit reads as well as the rest of the page (its links' contrast included).
+      await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+      const faults = await page.evaluate(async () => {
+        const { violations } = await (
+          window as unknown as { axe: typeof import('axe-core') }
+        ).axe.run('.leaflet-control-attribution');
+        return violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => v.id);
+      });
+      expect(faults).toEqual([]);
       await shot(page, '02-street-map-offline');
 
       expect(ownAssetsAndPictures(traffic.failed)).toEqual([]);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { MapView } from '@/components/map-view/MapView';
 import type { LatLng, MapController, MapMarker } from '@/components/map-view/MapView.types';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
@@ -184,7 +185,11 @@ function MyLocationButton({
         style={styles.locate}
         testID="my-location"
       >
-        {Assets.images.myLocation.available.image({ width: 28, height: 28 })}
+        {Assets.images.myLocation.available.image({
+          width: 28,
+          height: 28,
+          fallback: <MaterialIcon name="myLocation" size={24} />,
+        })}
       </Pressable>
     );
   }

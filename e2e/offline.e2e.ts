@@ -34,13 +34,15 @@ function watchTraffic(context: BrowserContext, origin: string): Traffic {
   return traffic;
 }
 
-// Pictures the app takes from the network on purpose (the city views, the artwork of the day
-// from another museum) and the account's avatar, which no package brings.
-const NETWORK_PICTURES = /^\/files\/images\/(city-|art-aldenport-|avatar-)/;
+// Pictures the app takes from the network on purpose (the city views; the artwork of the day
+// is another) and the account's avatar, which no package brings.
+const NETWORK_PICTURES = /^\/files\/images\/(city-|avatar-)/;
 
 /** The requests for the app's own files and for the museum's pictures among those that failed. */
-function ownAssetsAndPictures(failed: readonly string[]): string[] {
-  return failed.filter((path) => !path.startsWith('/mobile/') && !NETWORK_PICTURES.test(path));
+function ownAssetsAndPictures(failed: readonly string[], dailyCover: string): string[] {
+  return failed.filter(
+    (path) => !path.startsWith('/mobile/') && !NETWORK_PICTURES.test(path) && path !== dailyCover,
+  );
 }
 
 /** Pictures of the pager that show their failed state. */
@@ -99,6 +101,11 @@ describe('offline in the browser', () => {
     const errors = watchErrors(page, { console: true, noise });
     await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
     const origin = app.server.origin;
+    // Today's artwork of the day, whose cover is always a network picture.
+    const daily = (await (
+      await fetch(`${app.server.apiBaseUrl}/artworks/daily-artworks`)
+    ).json()) as { coverImage: { url: string } }[];
+    const dailyCover = new URL(daily[0].coverImage.url).pathname;
     try {
       await page.goto(origin);
       await startSignedInAsOwner(page, app.server.smsCode);
@@ -161,7 +168,7 @@ describe('offline in the browser', () => {
       expect(faults).toEqual([]);
       await shot(page, '02-street-map-offline');
 
-      expect(ownAssetsAndPictures(traffic.failed)).toEqual([]);
+      expect(ownAssetsAndPictures(traffic.failed, dailyCover)).toEqual([]);
       expect(traffic.media).toEqual([]);
 
       // A reload without a network: the app starts from its kept shell, still signed in. The
@@ -189,7 +196,7 @@ describe('offline in the browser', () => {
       await playNarration(page);
       expect(await failedPictures(page)).toBe(0);
       await shot(page, '05-reloaded-narration');
-      expect(ownAssetsAndPictures(traffic.failed)).toEqual([]);
+      expect(ownAssetsAndPictures(traffic.failed, dailyCover)).toEqual([]);
       expect(traffic.media).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

@@ -9,11 +9,11 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry, type ServiceRegistry } from '@/ioc/ServiceRegistry';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { appStore } from '@/providers/appStore';
+import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';
 import { userSessionActions } from '@/providers/user/userSession';
 import { AppNavigationContainer } from '@/routes/AppNavigationContainer';
 import type { AddressLanding } from '@/routes/linking';
 import { CityListRoute } from '@/routes/routeClasses';
-import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';
 import { rootNavigationObservers } from '@/routes/rootNavigationObservers';
 
 import { GlobalProvidersContainer } from './GlobalProvidersContainer';

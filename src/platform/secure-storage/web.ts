@@ -24,7 +24,11 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
     open.result.createObjectStore(KEY_STORE);
     open.result.createObjectStore(VALUE_STORE);
   };
-  return request(open);
+  return request(open).then((db) => {
+    // Another tab deleting or upgrading the store must not wait for this page to close.
+    db.onversionchange = () => db.close();
+    return db;
+  });
 }
 
 /** Runs one request in its own transaction and settles when that transaction commits. */

@@ -50,6 +50,12 @@ const laterCode: Record<string, RegExp> = {
 
 const PAGE_GROUPS = ['city', 'museum', 'artwork', 'map', 'account', 'settings'];
 
+/** The paths the build's service worker keeps for offline starts. */
+function precached(out: string): string[] {
+  const worker = fs.readFileSync(path.join(out, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]);
+}
+
 const fakeClass = /class\s+Fake[A-Za-z]*|\bFake(?:WeChatSdk|AlipaySdk|GoogleSignIn|Firebase)\b/;
 
 describe('web builds', () => {
@@ -78,7 +84,28 @@ describe('web builds', () => {
         inBuild: true,
       });
     }
-  });
+
+    // Both builds keep their whole shell for offline starts, and nothing of the server's.
+    for (const out of [visitor, testBuild]) {
+      const kept = precached(out);
+      const chunks = fs.readdirSync(path.join(out, '_expo', 'static', 'js', 'web'));
+      expect(kept).toEqual(
+        expect.arrayContaining([
+          'index.html',
+          '.env',
+          'workers/unzip.js',
+          ...chunks
+            .filter((name) => name.endsWith('.js'))
+            .map((name) => `_expo/static/js/web/${name}`),
+        ]),
+      );
+      expect(kept.some((p) => /expo-sqlite\/.+\.wasm$/.test(p))).toBe(true);
+      expect(
+        kept.some((p) => /^assets\/assets\/images\/icon\/power\.[0-9a-f]+\.png$/.test(p)),
+      ).toBe(true);
+      expect(kept.filter((p) => /^(mobile|files)\//.test(p) || p === 'sw.js')).toEqual([]);
+    }
+  }, 240000);
 
   it('later pages come in one chunk per group, none of them or their shared code at start-up', () => {
     const folder = path.join(visitor, '_expo', 'static', 'js', 'web');

@@ -5,6 +5,7 @@ import {
   type ImageContentPosition,
   type ImageSource,
 } from 'expo-image';
+import { type ReactNode, useState } from 'react';
 import { SvgUri } from 'react-native-svg';
 
 import { logger } from '@/utils/logger';
@@ -37,6 +38,51 @@ export interface AssetImageProps {
   readonly testID?: string;
   /** Part of the first frame: the browser fetches it at once instead of after layout. */
   readonly eager?: boolean;
+  /** Drawn in place of the picture when it is not bundled or cannot be loaded. */
+  readonly fallback?: ReactNode;
+}
+
+const reportedUnloadable = new Set<string>();
+
+function reportUnloadable(path: string): void {
+  if (reportedUnloadable.has(path)) return;
+  reportedUnloadable.add(path);
+  logger.warning(`Image asset ${path} could not be loaded`);
+}
+
+function AssetPicture({
+  path,
+  source,
+  width,
+  height,
+  fit,
+  alignment,
+  testID,
+  eager,
+  fallback,
+}: AssetImageProps & { readonly path: string; readonly source: number | undefined }) {
+  // The source that failed: another asset in the same view gets its own try.
+  const [failedSource, setFailedSource] = useState<number | undefined>(undefined);
+  if (source === undefined || source === failedSource) return <>{fallback ?? null}</>;
+  return (
+    <Image
+      source={source as ImageSource | number}
+      style={{ width, height }}
+      contentFit={fit}
+      contentPosition={alignment}
+      transition={0}
+      accessibilityIgnoresInvertColors
+      // The app's own pictures are icons and decoration: the controls around them carry the names.
+      accessibilityLabel=""
+      accessible={false}
+      testID={testID}
+      onError={() => {
+        reportUnloadable(path);
+        setFailedSource(source);
+      }}
+      {...(eager ? { loading: 'eager', priority: 'high' } : {})}
+    />
+  );
 }
 
 /** One raster image asset. */
@@ -49,22 +95,9 @@ export class AssetGenImage {
   }
 
   /** An image view of the asset; it keeps the previous picture while a new one loads. */
-  image({ width, height, fit, alignment = 'center', testID, eager }: AssetImageProps = {}) {
-    const source = this.provider;
+  image({ alignment = 'center', ...props }: AssetImageProps = {}) {
     return (
-      <Image
-        source={source as ImageSource | number | undefined}
-        style={{ width, height }}
-        contentFit={fit}
-        contentPosition={alignment}
-        transition={0}
-        accessibilityIgnoresInvertColors
-        // The app's own pictures are icons and decoration: the controls around them carry the names.
-        accessibilityLabel=""
-        accessible={false}
-        testID={testID}
-        {...(eager ? { loading: 'eager', priority: 'high' } : {})}
-      />
+      <AssetPicture path={this.path} source={this.provider} alignment={alignment} {...props} />
     );
   }
 }
@@ -75,6 +108,30 @@ export interface SvgImageProps {
   /** Replaces the picture's colours (its "currentColor"). */
   readonly color?: string;
   readonly fit?: 'contain' | 'cover';
+  /** Drawn in place of the picture when it is not bundled or cannot be loaded. */
+  readonly fallback?: ReactNode;
+}
+
+function SvgPicture({
+  path,
+  uri,
+  fallback = null,
+  ...props
+}: SvgImageProps & { readonly path: string; readonly uri: string | undefined }) {
+  // One handler per picture: the view fetches again whenever its handler changes.
+  const [onError] = useState(() => () => reportUnloadable(path));
+  if (uri === undefined) return <>{fallback}</>;
+  return (
+    <SvgUri
+      uri={uri}
+      width={props.width}
+      height={props.height}
+      color={props.color}
+      preserveAspectRatio={props.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      onError={onError}
+      fallback={<>{fallback}</>}
+    />
+  );
 }
 
 /** One vector image asset. */
@@ -88,16 +145,15 @@ export class SvgGenImage {
 
   /** A centred vector picture of the asset. */
   // White unless told otherwise: the app's glyphs draw in currentColor on dark surfaces.
-  svg({ width, height, color = '#FFFFFF', fit = 'contain' }: SvgImageProps = {}) {
-    const uri = this.uri;
-    if (uri === undefined) return null;
+  svg({ color = '#FFFFFF', fit = 'contain', ...props }: SvgImageProps = {}) {
     return (
-      <SvgUri
-        uri={uri}
-        width={width}
-        height={height}
+      <SvgPicture
+        key={this.path}
+        path={this.path}
+        uri={this.uri}
         color={color}
-        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+        fit={fit}
+        {...props}
       />
     );
   }

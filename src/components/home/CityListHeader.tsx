@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 
@@ -63,7 +64,11 @@ export function CityListHeader({
           style={styles.drawerButton}
           testID="drawer-button"
         >
-          {Assets.images.menu.drawer.svg({ width: 44, height: 44 })}
+          {Assets.images.menu.drawer.svg({
+            width: 44,
+            height: 44,
+            fallback: <MaterialIcon name="menu" size={28} />,
+          })}
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,5 @@
 import type { Element } from '@native-html/render';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import {
@@ -44,25 +43,9 @@ export const defaultPictureRenderer: PictureRenderer = (url, onLoad) => (
   <EntityPicture url={url} onLoad={onLoad} />
 );
 
-/** The app's image view (downloaded copies first), with the picture's own size probed once. */
+/** The app's image view (downloaded copies first), telling the picture's own size once loaded. */
 function EntityPicture({ url, onLoad }: { url: string; onLoad?: (size: Size) => void }) {
   const image = useMemo(() => new ImageEntity({ url }), [url]);
-  useEffect(() => {
-    if (onLoad == null) return;
-    let current = true;
-    Image.loadAsync(url).then(
-      (loaded) => {
-        // Stand-in loaders (tests, unsupported platforms) may answer with nothing.
-        if (current && loaded != null) onLoad({ width: loaded.width, height: loaded.height });
-      },
-      () => {
-        // Offline or unreadable: the box keeps the placeholder's proportions.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [url, onLoad]);
   return (
     <EntityImage
       image={image}
@@ -70,6 +53,7 @@ function EntityPicture({ url, onLoad }: { url: string; onLoad?: (size: Size) => 
       style={StyleSheet.absoluteFill}
       placeholderView={placeholderBox}
       failedView={placeholderBox}
+      onLoad={onLoad}
     />
   );
 }

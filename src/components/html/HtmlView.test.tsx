@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
@@ -107,24 +106,17 @@ describe('HtmlView', () => {
     expect(boxRatio(screen.getByTestId('html-picture'))).toBeCloseTo(ratio);
   });
 
-  it('a picture without size attributes takes its own proportions once known', async () => {
-    const probe = jest
-      .spyOn(Image, 'loadAsync')
-      .mockResolvedValue({ width: 400, height: 100 } as Awaited<
-        ReturnType<typeof Image.loadAsync>
-      >);
-    try {
-      await render(
-        <HtmlView html='<img src="wide.png"><img src="tall.png" width="1" height="2">' />,
-      );
-      const [wide, tall] = screen.getAllByTestId('html-picture');
-      expect(boxRatio(wide)).toBe(4);
-      expect(boxRatio(tall)).toBe(0.5);
-      // Only the picture without a usable ratio was probed.
-      expect(probe.mock.calls.map(([source]) => source)).toEqual(['wide.png']);
-    } finally {
-      probe.mockRestore();
-    }
+  it('a picture without size attributes takes its own proportions once loaded', async () => {
+    await render(<HtmlView html='<img src="wide.png"><img src="tall.png" width="1" height="2">' />);
+    const loaded = () => ({ nativeEvent: { source: { width: 400, height: 100 } } });
+    await act(async () => {
+      for (const picture of screen.getAllByTestId('image-picture'))
+        fireEvent(picture, 'load', loaded());
+    });
+    const [wide, tall] = screen.getAllByTestId('html-picture');
+    expect(boxRatio(wide)).toBe(4);
+    // The attributes' proportions win over the picture's own.
+    expect(boxRatio(tall)).toBe(0.5);
   });
 
   it('separates consecutive pictures of the same kind and captions them', async () => {

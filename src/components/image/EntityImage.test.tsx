@@ -9,6 +9,7 @@ import {
   DownloadedResourceStore,
   type ImageDiskCache,
 } from '@/managers/pavilion-archive/DownloadedResourceStore';
+import type { Files } from '@/platform/files/Files';
 import { NodeFiles } from '@/platform/files/node';
 
 import { EntityImage } from './EntityImage';
@@ -92,5 +93,25 @@ describe('EntityImage', () => {
     await render(<EntityImage image={new ImageEntity({ url: '' })} store={null} />);
     expect(screen.getByTestId('image-failed')).toBeTruthy();
     expect(screen.getByTestId('default-image-placeholder')).toBeTruthy();
+  });
+
+  it('shows a stored copy that cannot be read as failed, never asking the network, where existence is only known asynchronously', async () => {
+    // A browser's storage: no synchronous existence test, and this copy cannot be read.
+    const unreadable: Files = Object.assign(Object.create(files) as Files, {
+      existsSync: () => undefined,
+      displayUri: () => Promise.reject(new Error('NotReadableError')),
+    });
+    const browserStore = await DownloadedResourceStore.getInstance(unreadable, noCache);
+    const url = 'https://media.example.org/p/2.jpg';
+    await unreadable.writeBytes(browserStore.getImage(url), new Uint8Array([1]));
+    await render(
+      <EntityImage
+        image={new ImageEntity({ url })}
+        store={browserStore}
+        failedView={<Text>broken</Text>}
+      />,
+    );
+    await screen.findByText('broken');
+    expect(screen.queryByTestId('image-picture')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { currentResourceStore } from '@/providers/media/resourceStore';
+import { logger } from '@/utils/logger';
 
 import { defaultImagePlaceholder } from './defaultImagePlaceholder';
 
@@ -19,6 +20,8 @@ export interface EntityImageProps {
   readonly height?: number;
   /** A tint drawn over the picture's opaque pixels. */
   readonly tintColor?: string;
+  /** A Gaussian blur of the picture, in points. */
+  readonly blurRadius?: number;
   readonly opacity?: number | Animated.Value;
   readonly shape?: 'rectangle' | 'circle';
   readonly borderWidth?: number;
@@ -28,6 +31,8 @@ export interface EntityImageProps {
   readonly placeholderView?: ReactNode;
   /** Shown when the picture cannot be loaded. */
   readonly failedView?: ReactNode;
+  /** The picture's own size once it has loaded, from whichever source it came. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
   /** The media store to look in; the registry's when absent, none when null. */
   readonly store?: DownloadedResourceStore | null;
   readonly style?: StyleProp<ViewStyle>;
@@ -76,16 +81,20 @@ function EntityImageView(
         ? { uri: await store.imageUri(url) }
         : networkSource(url);
       if (current) setResolved({ source });
-    })().catch(() => {
-      if (current) setResolved({ source: networkSource(url) });
+    })().catch((error: unknown) => {
+      // A stored copy that cannot be read is a failed picture, not one for the network.
+      logger.warning('A downloaded picture could not be read', error);
+      if (current) setState('failed');
     });
     return () => {
       current = false;
     };
   }, [store, url]);
 
-  const onLoad = () => {
+  const onLoad = (event: ImageLoadEventData | undefined) => {
     setState('loaded');
+    const size = event?.source;
+    if (props.onLoad && size) props.onLoad({ width: size.width, height: size.height });
     Animated.timing(placeholderOpacity, {
       toValue: 0,
       duration: CROSS_FADE_MS,
@@ -134,6 +143,7 @@ function EntityImageView(
             contentFit={props.fit}
             contentPosition="center"
             tintColor={props.tintColor}
+            blurRadius={props.blurRadius}
             transition={CROSS_FADE_MS}
             cachePolicy="disk"
             style={StyleSheet.absoluteFill}

@@ -6,15 +6,11 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import type { MapController, MapViewProps } from './MapView.types';
-import { DOT_MARKER_SIZE, SELECTED_MARKER_SIZE, selectedMarkerImage } from './markerImages';
+import { environment } from '@/const/environment';
 
-// Key-free tile sources; where none can be reached the markers and controls still show.
-const TILES = {
-  standard: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  hybrid:
-    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-} as const;
+import type { MapController, MapViewProps } from './MapView.types';
+import { mapTileLayers } from './mapTiles';
+import { DOT_MARKER_SIZE, SELECTED_MARKER_SIZE, selectedMarkerImage } from './markerImages';
 
 function selectedIcon(): L.Icon {
   return L.icon({
@@ -45,7 +41,29 @@ function Controller({ onReady }: { onReady?: (controller: MapController) => void
   return null;
 }
 
-/** The browser's street map: Leaflet, behind the same props as the device map. */
+/** Reports how far the tile providers' credit reaches up from the map's bottom edge. */
+function CreditHeight({ onChange }: { onChange?: (height: number) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    const credit = map.attributionControl?.getContainer();
+    if (!onChange || !credit || typeof ResizeObserver === 'undefined') return;
+    const report = () => {
+      const bottom = map.getContainer().getBoundingClientRect().bottom;
+      onChange(Math.max(0, Math.ceil(bottom - credit.getBoundingClientRect().top)));
+    };
+    const observer = new ResizeObserver(report);
+    observer.observe(credit);
+    report();
+    return () => observer.disconnect();
+  }, [map, onChange]);
+  return null;
+}
+
+/**
+ * The browser's street map: Leaflet, behind the same props as the device map. Tiles come
+ * from key-free providers whose hosts are settings; where none can be reached the markers
+ * and controls still show.
+ */
 export function MapView({
   mapType,
   initialCamera,
@@ -53,9 +71,11 @@ export function MapView({
   showsUserLocation,
   userLocation,
   onReady,
+  onCreditHeight,
   style,
 }: MapViewProps) {
   const icons = useMemo(() => ({ selected: selectedIcon(), dot: dotIcon() }), []);
+  const layers = useMemo(() => mapTileLayers(mapType, environment()), [mapType]);
   const { center, zoom } = initialCamera;
   return (
     <View style={style} testID="street-map">
@@ -66,7 +86,9 @@ export function MapView({
         zoomControl={false}
         style={{ width: '100%', height: '100%', background: '#1D1D20' }}
       >
-        <TileLayer key={mapType} url={TILES[mapType]} />
+        {layers.map((layer) => (
+          <TileLayer key={layer.url} url={layer.url} attribution={layer.attribution} />
+        ))}
         {/* Below the page's own top bar. */}
         <ZoomControl position="topright" />
         {markers.map((marker) => (
@@ -96,6 +118,7 @@ export function MapView({
           />
         ) : null}
         <Controller onReady={onReady} />
+        <CreditHeight onChange={onCreditHeight} />
       </MapContainer>
     </View>
   );

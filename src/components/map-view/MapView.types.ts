@@ -32,5 +32,10 @@ export interface MapViewProps {
   /** The map maker's style id (a setting); none for the default style. */
   readonly mapStyleId?: string;
   readonly onReady?: (controller: MapController) => void;
+  /**
+   * How far up from the map's bottom edge the tile providers' credit reaches, so the page
+   * keeps its own buttons above it; only maps that draw such a credit report it.
+   */
+  readonly onCreditHeight?: (height: number) => void;
   readonly style?: StyleProp<ViewStyle>;
 }

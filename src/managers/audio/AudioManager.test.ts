@@ -74,16 +74,21 @@ describe('AudioManager', () => {
     expect(player.loads.map((l) => l.item.id)).toEqual(['1', '1']);
   });
 
-  it('plays the downloaded copy when the media store holds one', async () => {
+  it('plays the downloaded copy, with its downloaded cover, when the media store holds them', async () => {
     const a = playable('a');
     const audio = await manager(asyncOnly(files));
     const stored = audio.resourceStore.getAudio(a.audio.url);
-    fs.mkdirSync(path.dirname(stored), { recursive: true });
-    fs.writeFileSync(stored, 'RIFF');
+    const cover = audio.resourceStore.getImage(a.coverImage.url);
+    for (const file of [stored, cover]) {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, 'RIFF');
+    }
     await audio.loadAudio(a);
     expect(player.currentUri).toBe(`file://${path.resolve(stored)}`);
+    expect(player.loads[0].item.artUri).toBe(`file://${path.resolve(cover)}`);
     await audio.loadAudio(playable('b'));
     expect(player.currentUri).toBe('https://media.test/audios/b.wav');
+    expect(player.loads[1].item.artUri).toBe('https://media.test/images/b.png');
   });
 
   it('plays on the manual clock, keeps the speed across narrations and tells every listener of the end once', async () => {

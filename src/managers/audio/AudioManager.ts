@@ -76,14 +76,13 @@ export class AudioManager {
     const token = ++this.loadToken;
     this.current = playable;
     this.currentSubject.next(playable);
-    const uri = await this.sourceUri(playable.audio.url);
+    const [uri, artUri] = await Promise.all([
+      this.sourceUri(playable.audio.url),
+      this.artUri(playable.coverImage.url),
+    ]);
     // The stored-file check can be asynchronous: a newer load may have started meanwhile.
     if (token !== this.loadToken) return undefined;
-    const item: MediaItem = {
-      id: MEDIA_ITEM_ID,
-      title: playable.title,
-      artUri: playable.coverImage.url,
-    };
+    const item: MediaItem = { id: MEDIA_ITEM_ID, title: playable.title, artUri };
     const duration = await this.player.load(uri, item);
     return token === this.loadToken ? duration : undefined;
   }
@@ -93,6 +92,22 @@ export class AudioManager {
     const path = this.resourceStore.getAudio(url);
     const stored = this.files.existsSync(path) ?? (await this.files.exists(path));
     return stored ? this.files.displayUri(path) : url;
+  }
+
+  /**
+   * The cover for the media notification: the downloaded copy when the store holds one,
+   * so that a downloaded museum's notification needs no network either; else the URL.
+   */
+  private async artUri(url: string): Promise<string> {
+    try {
+      const stored =
+        this.resourceStore.hasImageSync(url) ?? (await this.resourceStore.hasImage(url));
+      return stored ? await this.resourceStore.imageUri(url) : url;
+    } catch (error) {
+      // The narration plays without a cover rather than asking the network for it.
+      logger.warning('The cover of the narration could not be read', error);
+      return '';
+    }
   }
 
   /** Starts or resumes; a refusal (a browser's autoplay policy) is logged, never thrown. */

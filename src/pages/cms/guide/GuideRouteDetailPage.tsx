@@ -160,7 +160,12 @@ function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
       style={styles.searchAction}
       testID="guide-search-action"
     >
-      {Assets.images.icon.search.svg({ width: 24, height: 24, color: '#FFFFFF' })}
+      {Assets.images.icon.search.svg({
+        width: 24,
+        height: 24,
+        color: '#FFFFFF',
+        fallback: <MaterialIcon name="search" size={24} />,
+      })}
     </Pressable>
   );
 }

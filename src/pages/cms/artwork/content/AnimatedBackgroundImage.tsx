@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { withOpacity } from '@/theme/color';
 
@@ -21,13 +22,13 @@ function Slot({ cover }: { readonly cover: ImageEntity | undefined }) {
           accessible={false}
         />
       ) : (
-        <Image
-          source={cover.imageProvider}
+        <EntityImage
+          image={cover}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          fit="cover"
           blurRadius={80}
-          accessibilityLabel=""
-          accessible={false}
+          placeholderView={plainFill}
+          failedView={plainFill}
         />
       )}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -76,3 +77,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: '#1A1A1A' },
   shade: { backgroundColor: withOpacity('#FF121212', 0.8) },
 });
+
+const plainFill = <View style={[StyleSheet.absoluteFill, styles.plain]} />;

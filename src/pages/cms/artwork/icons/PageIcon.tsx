@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AssetGenImage, SvgGenImage } from '@/gen/assetImages';
 
-// Outlines on a 24-unit grid, drawn where the picture asset is not bundled.
+// Outlines on a 24-unit grid, drawn where the picture asset is missing or fails to load.
 const GLYPHS = {
   power:
     'M13 3h-2v10h2V3zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12c0 3.87-3.13 7-7 7a6.995 6.995 0 0 1-4.42-12.42L6.17 5.17A8.932 8.932 0 0 0 3 12a9 9 0 0 0 18 0c0-2.74-1.23-5.18-3.17-6.83z',
@@ -31,8 +31,8 @@ const GLYPHS = {
 export type PageGlyph = keyof typeof GLYPHS;
 
 /**
- * The asset's picture at the given size; where the build has no such asset, the glyph in a
- * round translucent plate of that size (or bare, for small sizes).
+ * The asset's picture at the given size; where the build has no such asset or it cannot be
+ * loaded, the glyph in a round translucent plate of that size (or bare, for small sizes).
  */
 export function PageIcon({
   asset,
@@ -45,21 +45,15 @@ export function PageIcon({
   readonly size: number;
   readonly plate?: boolean;
 }) {
-  if (asset instanceof AssetGenImage && asset.provider !== undefined) {
-    return asset.image({ width: size, height: size });
-  }
-  if (asset instanceof SvgGenImage && asset.uri !== undefined) {
-    return asset.svg({ width: size, height: size });
-  }
   const glyphSize = plate ? size / 2 : size;
   const drawn = (
     <Svg width={glyphSize} height={glyphSize} viewBox="0 0 24 24">
       <Path d={GLYPHS[glyph]} fill="#FFFFFF" />
     </Svg>
   );
-  if (!plate) return drawn;
-  return (
+  const fallback = plate ? (
     <View
+      testID="page-icon-glyph"
       style={{
         width: size,
         height: size,
@@ -71,5 +65,10 @@ export function PageIcon({
     >
       {drawn}
     </View>
+  ) : (
+    <View testID="page-icon-glyph">{drawn}</View>
   );
+  return asset instanceof AssetGenImage
+    ? asset.image({ width: size, height: size, fallback, testID: 'page-icon-picture' })
+    : asset.svg({ width: size, height: size, fallback });
 }

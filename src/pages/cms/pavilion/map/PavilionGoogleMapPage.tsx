@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { MapView } from '@/components/map-view/MapView';
 import type { LatLng, MapController, MapMarker } from '@/components/map-view/MapView.types';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
@@ -67,6 +68,7 @@ export function PavilionGoogleMapPage({
   const boxArtwork = useMapArtwork(artwork);
   const controller = useRef<MapController | undefined>(undefined);
   const [userLocation, setUserLocation] = useState<LatLng | undefined>(undefined);
+  const [creditHeight, setCreditHeight] = useState(0);
 
   const onSelect = useCallback(
     (pinpoint: PavilionMapPinpoint) => {
@@ -129,12 +131,14 @@ export function PavilionGoogleMapPage({
         onReady={(map) => {
           controller.current = map;
         }}
+        onCreditHeight={setCreditHeight}
       />
       <View
         style={[
           styles.overlay,
           {
-            paddingBottom: insets.bottom + 10,
+            // Above the tile providers' credit, which must stay readable.
+            paddingBottom: Math.max(insets.bottom, creditHeight) + 10,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           },
@@ -187,7 +191,11 @@ function MyLocationButton({
         style={styles.locate}
         testID="my-location"
       >
-        {Assets.images.myLocation.available.image({ width: 28, height: 28 })}
+        {Assets.images.myLocation.available.image({
+          width: 28,
+          height: 28,
+          fallback: <MaterialIcon name="myLocation" size={24} />,
+        })}
       </Pressable>
     );
   }

@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness/launchChromium';
+import { addDatabaseHeadStart } from './addDatabaseHeadStart';
 import { startDemoServer } from '../e2e/harness/startDemoServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -183,6 +184,7 @@ async function main(): Promise<void> {
     ours = path.join(folder, 'ours-dist');
     console.log('Building the app…');
     exportWeb(ROOT, ours, { VELMORA_WEB_BUILD: '1' });
+    addDatabaseHeadStart(ours);
   }
   console.log('Building the bare app…');
   const bare = buildBareApp(folder);

@@ -10,10 +10,10 @@ const scripts = (
   }
 ).scripts;
 
-/** Runs the package script's own command with its output sent to a temp folder. */
+/** Runs the package script's own command (its build steps too) with its output sent to a temp folder. */
 function exportWith(scriptName: string): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-${scriptName.replace(/:/g, '-')}-`));
-  const command = scripts[scriptName].replace(/--output-dir \S+/, `--output-dir ${out}`);
+  const command = scripts[scriptName].replace(/--output-dir \S+/g, `--output-dir ${out}`);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PATH: `${root}/node_modules/.bin:${process.env.PATH}`,

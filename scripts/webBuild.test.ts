@@ -58,6 +58,11 @@ describe('web builds', () => {
     built.push(visitor, test);
     expect(bundleText(visitor)).not.toMatch(fakeClass);
     expect(bundleText(test)).toMatch(fakeClass);
+    // The database worker is started from the page's head, before the app's own scripts.
+    const html = fs.readFileSync(path.join(visitor, 'index.html'), 'utf8');
+    const worker = /var url = "\/([^"]+)"/.exec(html)?.[1] ?? 'none';
+    expect(fs.readFileSync(path.join(visitor, worker), 'utf8')).toContain('wa-sqlite');
+    expect(html.indexOf('data-head-start')).toBeLessThan(html.indexOf('<script src='));
     const startUp = startUpScripts(visitor);
     for (const [name, marker] of Object.entries(laterCode)) {
       expect({

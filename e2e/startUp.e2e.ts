@@ -121,6 +121,26 @@ describe('start-up in the browser', () => {
     }
   });
 
+  it('opens the database with a worker of its own when the early one cannot start', async () => {
+    const page = await app.browser.newPage();
+    const errors = watchErrors(page);
+    try {
+      // Only the page head's request for the engine's worker fails.
+      let first = true;
+      await page.route('**/_expo/static/js/web/worker-*.js', (route) => {
+        if (!first) return route.continue();
+        first = false;
+        return route.abort();
+      });
+      await page.goto(app.server.origin);
+      await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(first).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('ends the app when the services are not ready within 15 seconds', async () => {
     const page = await app.browser.newPage();
     try {

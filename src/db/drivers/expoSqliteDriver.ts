@@ -72,6 +72,10 @@ declare global {
   }
 }
 
+// Settles once the head script's worker has been taken or ended; opens wait for it, as
+// expo-sqlite would otherwise start a worker of its own meanwhile.
+let adoption: Promise<unknown> = Promise.resolve();
+
 /**
  * Runs `open` with expo-sqlite's first worker of the head script's URL being the worker
  * that script started, once its engine is set up (it cannot set itself up twice at
@@ -80,8 +84,17 @@ declare global {
  */
 async function withEarlyWorker<T>(open: () => Promise<T>): Promise<T> {
   const early = typeof window === 'undefined' ? undefined : window.__velmoraSqliteWorker;
-  if (!early) return open();
+  if (!early) {
+    await adoption;
+    return open();
+  }
   delete window.__velmoraSqliteWorker;
+  const opening = openWith(early, open);
+  adoption = opening.catch(() => undefined);
+  return opening;
+}
+
+async function openWith<T>(early: EarlyWorker, open: () => Promise<T>): Promise<T> {
   if (!(await early.ready)) {
     early.worker.terminate();
     return open();

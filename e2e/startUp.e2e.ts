@@ -7,6 +7,41 @@ import { storePreferences, useWebApp, watchErrors } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'start-up');
 
+/** The splash page's buttons by their labels: visible means drawn with some opacity. */
+const START = 'Start your journey';
+const LANGUAGE = 'English';
+
+/**
+ * Runs in the page from before the consent is given: when the consent was stored (the
+ * post-consent step is over) and when each button first showed, in page milliseconds.
+ */
+function recordFadeIn(labels: string[]): Promise<{ consented: number; shown: number[] }> {
+  const opacity = (element: Element | null): number => {
+    let value = element ? 1 : 0;
+    for (let at = element; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+    return value;
+  };
+  return new Promise((resolve, reject) => {
+    let consented = NaN;
+    const shown = labels.map(() => NaN);
+    const until = performance.now() + 20_000;
+    const look = () => {
+      const now = performance.now();
+      if (Number.isNaN(consented) && localStorage.getItem('velmora.pref.privacy_confirmed'))
+        consented = now;
+      labels.forEach((label, index) => {
+        const button = document.querySelector(`[aria-label="${label}"]`);
+        if (Number.isNaN(shown[index]) && opacity(button) > 0) shown[index] = now;
+      });
+      if (!Number.isNaN(consented) && shown.every((at) => !Number.isNaN(at)))
+        resolve({ consented, shown });
+      else if (now > until) reject(new Error(`Not all shown: ${JSON.stringify(shown)}`));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
 describe('start-up in the browser', () => {
   const app = useWebApp();
 
@@ -85,6 +120,70 @@ describe('start-up in the browser', () => {
       await page.close();
     }
   });
+
+  it('fades the buttons in a second after the consent step; the language button only while no language is stored', async () => {
+    const { page, errors } = await open();
+    try {
+      const agree = page.getByRole('button', { name: 'Agree', exact: true });
+      await agree.waitFor({ timeout: 30_000 });
+      const timing = page.evaluate(recordFadeIn, [START, LANGUAGE]);
+      await agree.click();
+      const { consented, shown } = await timing;
+      for (const at of shown) {
+        expect(at - consented).toBeGreaterThanOrEqual(950);
+        expect(at - consented).toBeLessThan(2500);
+      }
+      // The first start stored the language, so later starts show the start button alone.
+      await page.reload();
+      await page.getByRole('button', { name: START, exact: true }).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      expect(await page.getByRole('button', { name: LANGUAGE, exact: true }).count()).toBe(0);
+      // With the consent given but no language stored, both come right after the first frame.
+      await page.evaluate(() => localStorage.removeItem('velmora.pref.language'));
+      await page.reload();
+      await page.getByRole('button', { name: LANGUAGE, exact: true }).waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('opens the database with a worker of its own when the early one cannot start', async () => {
+    const page = await app.browser.newPage();
+    const errors = watchErrors(page);
+    try {
+      // Only the page head's request for the engine's worker fails.
+      let first = true;
+      await page.route('**/_expo/static/js/web/worker-*.js', (route) => {
+        if (!first) return route.continue();
+        first = false;
+        return route.abort();
+      });
+      await page.goto(app.server.origin);
+      await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(first).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('ends the app when the services are not ready within 15 seconds', async () => {
+    const page = await app.browser.newPage();
+    try {
+      // The database engine's worker script never arrives, so the database never opens.
+      await page.route('**/_expo/static/js/web/worker-*.js', () => undefined);
+      await page.goto(app.server.origin);
+      await page.waitForFunction(
+        () => document.documentElement.getAttribute('data-exit-code') === '0',
+        undefined,
+        { timeout: 25_000, polling: 250 },
+      );
+      expect(await page.getByTestId('route:SplashRoute').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  }, 40_000);
 
   it('draws the "TEST" banner while the test environment is selected', async () => {
     const { page } = await open({ use_test_env: true });

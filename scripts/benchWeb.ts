@@ -1,8 +1,9 @@
 /**
  * Start-up of the web build against a bare Expo web export that shows one text, in
  * Chromium at phone size (fresh context per run, median of 5, also with the CPU slowed
- * 4×): first paint, the splash page's first frame with its picture, and the main
- * bundle's gzipped size, each with its ratio to the bare app.
+ * 4×): first paint, the splash page's first frame with its picture and the JS heap
+ * then, and the start-up scripts' gzipped size, each with its ratio to the bare app.
+ * Both CPU speeds count towards the targets.
  *
  *   npm run bench:web            (builds both; BENCH_WEB_ROOT reuses a build of ours)
  */
@@ -58,6 +59,8 @@ function mainBundleGzipKb(dist: string): number {
 interface Sample {
   firstPaint: number;
   ready: number;
+  /** Bytes of JS heap in use when ready. */
+  heap: number;
 }
 
 async function measure(
@@ -68,13 +71,12 @@ async function measure(
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(origin, { waitUntil: 'commit' });
   await ready(page);
   const readyAt = await page.evaluate(() => performance.now());
+  const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
   // Paint entries are queued after the frame: wait for the first one. (A string, so the
   // script runner adds no helpers of its own to the page's code.)
   const firstPaint = await page.evaluate<number>(`new Promise((resolve) => {
@@ -91,7 +93,7 @@ async function measure(
     setTimeout(() => resolve(NaN), 5000);
   })`);
   await context.close();
-  return { firstPaint, ready: readyAt };
+  return { firstPaint, ready: readyAt, heap };
 }
 
 const median = (values: number[]) => {
@@ -110,6 +112,7 @@ async function series(
   return {
     firstPaint: median(samples.map((s) => s.firstPaint)),
     ready: median(samples.map((s) => s.ready)),
+    heap: median(samples.map((s) => s.heap)),
   };
 }
 
@@ -132,6 +135,7 @@ const splashReady = async (page: Page) => {
 
 const ms = (v: number) => `${Math.round(v)} ms`;
 const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}×`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
@@ -147,7 +151,8 @@ async function main(): Promise<void> {
   const bareServer = await serveStatic(bare);
   const browser = await launchChromium();
   const lines: string[] = [];
-  let met = true;
+  // Each target's figure, and whether it is met.
+  const verdicts: { figure: string; met: boolean }[] = [];
   try {
     for (const slowdown of [1, 4]) {
       const b = await series(browser, bareServer.origin, bareReady, slowdown);
@@ -155,16 +160,26 @@ async function main(): Promise<void> {
       const label = slowdown === 1 ? 'CPU 1×' : `CPU ${slowdown}× slower`;
       lines.push(
         `${label}: first paint ${ms(o.firstPaint)} vs bare ${ms(b.firstPaint)} (${ratio(o.firstPaint, b.firstPaint)}); ` +
-          `splash ready ${ms(o.ready)} vs bare text ${ms(b.ready)} (${ratio(o.ready, b.ready)})`,
+          `splash ready ${ms(o.ready)} vs bare text ${ms(b.ready)} (${ratio(o.ready, b.ready)}); ` +
+          `JS heap then ${mb(o.heap)} vs bare ${mb(b.heap)}`,
       );
-      if (slowdown === 1) {
-        met &&= o.firstPaint / b.firstPaint <= TARGETS.firstPaint;
-        met &&= o.ready / b.ready <= TARGETS.splashReady;
-      }
+      verdicts.push(
+        {
+          figure: `first paint ${ratio(o.firstPaint, b.firstPaint)} at ${label}`,
+          met: o.firstPaint / b.firstPaint <= TARGETS.firstPaint,
+        },
+        {
+          figure: `splash ready ${ratio(o.ready, b.ready)} at ${label}`,
+          met: o.ready / b.ready <= TARGETS.splashReady,
+        },
+      );
     }
     const oursKb = mainBundleGzipKb(ours);
     const bareKb = mainBundleGzipKb(bare);
-    met &&= oursKb <= TARGETS.bundleGzipKb;
+    verdicts.push({
+      figure: `start-up scripts ${oursKb.toFixed(0)} KB`,
+      met: oursKb <= TARGETS.bundleGzipKb,
+    });
     lines.push(
       `start-up scripts gzipped: ${oursKb.toFixed(0)} KB vs bare ${bareKb.toFixed(0)} KB (${ratio(oursKb, bareKb)})`,
     );
@@ -175,8 +190,14 @@ async function main(): Promise<void> {
     fs.rmSync(folder, { recursive: true, force: true });
   }
   lines.forEach((line) => console.log(line));
-  const targets = `targets: first paint ≤ ${TARGETS.firstPaint}×, splash ready ≤ ${TARGETS.splashReady}×, main bundle ≤ ${TARGETS.bundleGzipKb} KB gzipped`;
-  console.log(`${met ? 'targets met' : 'targets not met'} (${targets})`);
+  const targets = `first paint ≤ ${TARGETS.firstPaint}×, splash ready ≤ ${TARGETS.splashReady}×, start-up scripts ≤ ${TARGETS.bundleGzipKb} KB gzipped`;
+  const missed = verdicts.filter((v) => !v.met).map((v) => v.figure);
+  const figures = verdicts.map((v) => v.figure).join(', ');
+  console.log(
+    missed.length === 0
+      ? `targets met: ${figures} (targets: ${targets})`
+      : `targets not met: ${missed.join(', ')} (all: ${figures}; targets: ${targets})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -10,7 +10,7 @@ const scripts = (
   }
 ).scripts;
 
-/** Runs the package script's own command with its output sent to a temp folder. */
+/** Runs the package script's own command (its build steps too) with its output sent to a temp folder. */
 function exportWith(scriptName: string): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-${scriptName.replace(/:/g, '-')}-`));
   const command = scripts[scriptName].replace(/--output-dir \S+/g, `--output-dir ${out}`);
@@ -72,6 +72,11 @@ describe('web builds', () => {
   it('the visitor build has no stand-ins; the test build has them', () => {
     expect(bundleText(visitor)).not.toMatch(fakeClass);
     expect(bundleText(testBuild)).toMatch(fakeClass);
+    // The database worker is started from the page's head, before the app's own scripts.
+    const html = fs.readFileSync(path.join(visitor, 'index.html'), 'utf8');
+    const worker = /var url = "\/([^"]+)"/.exec(html)?.[1] ?? 'none';
+    expect(fs.readFileSync(path.join(visitor, worker), 'utf8')).toContain('wa-sqlite');
+    expect(html.indexOf('data-head-start')).toBeLessThan(html.indexOf('<script src='));
     const startUp = startUpScripts(visitor);
     for (const [name, marker] of Object.entries(laterCode)) {
       expect({

@@ -37,11 +37,15 @@ export function buildOurs(outDir: string): string {
   return outDir;
 }
 
-/** The steps of build:web after the export (deferring shared code, compression, …). */
+/**
+ * The steps of build:web after the export (deferring shared code, compression, …), but for
+ * the database head start: the bare app has no database.
+ */
 function afterExport(outDir: string): string {
   const steps = buildWebScript.split('&&').map((step) => step.trim());
   const exportStep = steps.findIndex((step) => /\bexpo export\b/.test(step));
-  return toFolder(steps.slice(exportStep + 1).join(' && '), outDir);
+  const later = steps.slice(exportStep + 1).filter((step) => !/addDatabaseHeadStart/.test(step));
+  return toFolder(later.join(' && '), outDir);
 }
 
 /** A bare Expo app over the project's own node_modules: one text, nothing else. */

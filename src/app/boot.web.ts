@@ -6,10 +6,9 @@ import { registerOfflineShell } from '@/platform/offline-shell/web';
 /* eslint-disable @typescript-eslint/no-require-imports -- staged on purpose, see below */
 
 /**
- * The database worker is created in a promise continuation of the head start, and the
- * browser starts it and hands it its first message only when the page's thread is free.
- * So the rest of the app is evaluated in a few tasks instead of one: between them the
- * worker gets going and sets its engine up beside the page.
+ * The head start opens the local database at once, and each answer of the engine's worker
+ * is taken only when the page's thread is free. So the rest of the app is evaluated in a
+ * few tasks instead of one: between them the opening moves on beside the page.
  */
 const stages: (() => void)[] = [
   () => require('@/platform/services'),

@@ -26,7 +26,7 @@ import { TokenManager } from '@/http/TokenManager';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
 import { DatasourceManager } from './DatasourceManager';
-import { localCollections, openLocalDatabase } from './openLocalDatabase';
+import { localCollections, openLocalDatabase, openLocalDatabaseEarly } from './openLocalDatabase';
 
 let folder: string;
 let database: LocalDatabase;
@@ -105,6 +105,33 @@ describe('openLocalDatabase', () => {
       ['c1', 'CITY'],
       ['p1', 'PAVILION'],
     ]);
+  });
+});
+
+describe('openLocalDatabaseEarly', () => {
+  it('hands its database to the next open only, and a failed one is opened again', async () => {
+    const deps = { openSqlite: openBetterSqlite, files: new NodeFiles(path.join(folder, 'early')) };
+    const opens: string[] = [];
+    const counting: typeof openBetterSqlite = (name, options) => {
+      opens.push(name);
+      return openBetterSqlite(name, options);
+    };
+    await openLocalDatabaseEarly({ ...deps, openSqlite: counting });
+    const taken = await openLocalDatabase(deps);
+    await localCollections(taken).cities.put(City.fromJson(cityJson));
+    expect(opens).toEqual(['default']);
+    const second = await openLocalDatabase({ ...deps, openSqlite: counting });
+    expect(second).not.toBe(taken);
+    expect(opens).toEqual(['default', 'default']);
+    await Promise.all([taken.close(), second.close()]);
+
+    const failing: typeof openBetterSqlite = () => Promise.reject(new Error('no engine'));
+    await expect(openLocalDatabaseEarly({ ...deps, openSqlite: failing })).rejects.toThrow(
+      'no engine',
+    );
+    const reopened = await openLocalDatabase(deps);
+    expect(await localCollections(reopened).cities.query().findAll()).toHaveLength(1);
+    await reopened.close();
   });
 });
 

@@ -76,6 +76,26 @@ export interface LocalDatabaseDependencies {
  * data is forced to disk), no compaction on opening.
  */
 export async function openLocalDatabase(deps: LocalDatabaseDependencies): Promise<LocalDatabase> {
+  const early = earlyOpen;
+  earlyOpen = undefined;
+  // A failed early open is tried again here, which reports the failure.
+  const database = early && (await early.catch(() => undefined));
+  return database ?? openNow(deps);
+}
+
+let earlyOpen: Promise<LocalDatabase> | undefined;
+
+/**
+ * Begins opening the local database before start-up asks for it, beside the rest of the
+ * app still loading; the next `openLocalDatabase` takes it. Settles when it is open.
+ */
+export function openLocalDatabaseEarly(deps: LocalDatabaseDependencies): Promise<void> {
+  const opening = openNow(deps);
+  earlyOpen = opening;
+  return opening.then(() => undefined);
+}
+
+async function openNow(deps: LocalDatabaseDependencies): Promise<LocalDatabase> {
   await deps.files.makeDirectory(deps.files.documentsDirectory);
   // Opening writes the info entry.
   return LocalDatabase.open({

@@ -58,24 +58,64 @@ class ExpoSqliteDriver implements SqliteDriver {
   }
 }
 
-// Browser databases whose opening began before anyone asked for them, by name.
-const earlyOpens = new Map<string, Promise<ExpoSqlite.SQLiteDatabase>>();
-
-/**
- * Begins opening the browser database `<name>.db` now, while the rest of the app still
- * loads; the first open of that name takes the connection. Settles when it is open.
- */
-export function openWebDatabaseEarly(name: string): Promise<void> {
-  const opening = ExpoSqlite.openDatabaseAsync(`${name}.db`, { useNewConnection: true });
-  earlyOpens.set(name, opening);
-  return opening.then(() => undefined);
+/** The engine's worker that the page's head script started before the app loaded. */
+interface EarlyWorker {
+  readonly url: string;
+  readonly worker: Worker;
+  /** True once the engine has set itself up; false when the worker could not start. */
+  readonly ready: Promise<boolean>;
 }
 
-/** The early connection of `name`, once; a failed early open is tried again by the caller. */
-function takeEarlyOpen(name: string): Promise<ExpoSqlite.SQLiteDatabase | undefined> {
-  const opening = earlyOpens.get(name);
-  earlyOpens.delete(name);
-  return opening ? opening.catch(() => undefined) : Promise.resolve(undefined);
+declare global {
+  interface Window {
+    __velmoraSqliteWorker?: EarlyWorker;
+  }
+}
+
+// Settles once the head script's worker has been taken or ended; opens wait for it, as
+// expo-sqlite would otherwise start a worker of its own meanwhile.
+let adoption: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `open` with expo-sqlite's first worker of the head script's URL being the worker
+ * that script started, once its engine is set up (it cannot set itself up twice at
+ * once). The engine claims its storage exclusively, so a head-start worker that was not
+ * taken is ended before another one could need it.
+ */
+async function withEarlyWorker<T>(open: () => Promise<T>): Promise<T> {
+  const early = typeof window === 'undefined' ? undefined : window.__velmoraSqliteWorker;
+  if (!early) {
+    await adoption;
+    return open();
+  }
+  delete window.__velmoraSqliteWorker;
+  const opening = openWith(early, open);
+  adoption = opening.catch(() => undefined);
+  return opening;
+}
+
+async function openWith<T>(early: EarlyWorker, open: () => Promise<T>): Promise<T> {
+  if (!(await early.ready)) {
+    early.worker.terminate();
+    return open();
+  }
+  const Original = window.Worker;
+  const wanted = new URL(early.url, window.location.href).href;
+  let adopted = false;
+  window.Worker = new Proxy(Original, {
+    construct(target, args: ConstructorParameters<typeof Worker>, newTarget) {
+      if (adopted || String(args[0]) !== wanted) return Reflect.construct(target, args, newTarget);
+      adopted = true;
+      window.Worker = Original;
+      return early.worker;
+    },
+  });
+  try {
+    return await open();
+  } finally {
+    window.Worker = Original;
+    if (!adopted) early.worker.terminate();
+  }
 }
 
 /**
@@ -88,12 +128,9 @@ export function expoSqliteOpener(options: { web: boolean }): OpenSqlite {
   return async (name, openOptions = {}) => {
     const fileName = openOptions.inMemory ? ':memory:' : `${name}.db`;
     const directory = options.web ? undefined : openOptions.directory?.replace(/^file:\/\//, '');
-    const early = options.web && !openOptions.inMemory ? await takeEarlyOpen(name) : undefined;
-    const db =
-      early ??
-      (await wrap(() =>
-        ExpoSqlite.openDatabaseAsync(fileName, { useNewConnection: true }, directory),
-      ));
+    const open = () =>
+      ExpoSqlite.openDatabaseAsync(fileName, { useNewConnection: true }, directory);
+    const db = await wrap(() => (options.web ? withEarlyWorker(open) : open()));
     return new ExpoSqliteDriver(db, !options.web);
   };
 }

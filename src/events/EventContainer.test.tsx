@@ -9,6 +9,11 @@ import { logger, type LogEntry } from '@/utils/logger';
 import { EventBus, PrecacheImageRequestEvent, ServerUnauthorizedEvent } from './eventBus';
 import { EventContainer } from './EventContainer';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+// The sign-in page it opens reads sign-in services; only the route is looked at here.
+jest.mock('@/pages/user/UserLoginPage', () => ({ UserLoginPage: () => null }));
+
 function fakeSession(profile: { userBlock?: UserBlock } | null = null) {
   return { logout: jest.fn(async () => undefined), profile: jest.fn(async () => profile) };
 }

@@ -7,6 +7,9 @@ import { CoolDownButtonBuilder } from './CoolDownButtonBuilder';
 import { showConfirmDialog, type ConfirmDialogOptions } from './showConfirmDialog';
 import { toolkitLabels } from './toolkitLabels';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+
 async function openDialog(options: ConfirmDialogOptions = {}, onConfirm = jest.fn()) {
   const app = await renderAppRouter();
   await act(async () => {

@@ -15,6 +15,9 @@ import { setUserSessionServices, userSessionActions } from '@/providers/user/use
 import { AboutRoute, LanguageSelectRoute, SettingsRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
 

@@ -17,6 +17,11 @@ import { renderAppRouter } from '@/routes/testing';
 
 import { NICKNAME_MAX_LENGTH } from './EditUserProfilePage';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+// The sign-in page it opens reads sign-in services; only the route is looked at here.
+jest.mock('@/pages/user/UserLoginPage', () => ({ UserLoginPage: () => null }));
+
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
 

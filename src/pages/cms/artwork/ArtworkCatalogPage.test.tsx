@@ -15,6 +15,9 @@ import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { PageStorageBucket } from './PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+
 jest.mock('./audio/AudioFloatingActionButton', () => ({ AudioFloatingActionButton: () => null }));
 
 const PAVILION = 'pav-aldenport-art';

@@ -22,6 +22,9 @@ import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { fakeAudioManager } from './testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 
+// The splash page under it reads start-up services that this test does not register.
+jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
+
 // The platform pager is replaced by one that shows the current page and slides at once.
 const mockPager: { props?: ArtworkPagerProps; index: number; slides: number[] } = {
   index: 0,

@@ -25,7 +25,8 @@ const ui = {
     '^@/platform/services$': '<rootDir>/src/platform/services.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  setupFiles: ['<rootDir>/jest.ui-setup.js', '<rootDir>/jest.quiet-console.js'],
+  setupFiles: ['<rootDir>/jest.ui-setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet-console.js'],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
   ],
@@ -44,7 +45,8 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.ts$': nodeTransform },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      setupFiles: ['<rootDir>/jest.node-setup.js', '<rootDir>/jest.quiet-console.js'],
+      setupFiles: ['<rootDir>/jest.node-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-console.js'],
     },
     { displayName: 'ui', ...ui, testPathIgnorePatterns: ['<rootDir>/src/routes/'] },
     {

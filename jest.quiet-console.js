@@ -1,3 +1,4 @@
+/* global afterEach */
 // jotai 2 announces its 3.x removals (atomFamily, loadable) on every import; the app pins 2.x
 // on purpose (3.x wants Node 22), so the notices are dropped to keep test output readable.
 const warn = console.warn.bind(console);
@@ -8,3 +9,21 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
+
+// A console error that a test did not expect fails that test: a test that means to cause one
+// captures it (jest.spyOn(console, 'error')) and asserts it.
+const error = console.error.bind(console);
+let unexpected = [];
+console.error = (...args) => {
+  unexpected.push(args.map(String).join(' '));
+  error(...args);
+};
+afterEach(() => {
+  const found = unexpected;
+  unexpected = [];
+  if (found.length > 0) {
+    throw new Error(
+      `Unexpected console.error during the test:\n${found.join('\n').slice(0, 2000)}`,
+    );
+  }
+});

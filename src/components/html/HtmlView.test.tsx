@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
@@ -46,7 +46,13 @@ describe('HtmlView', () => {
   it('runs nothing, refuses unsafe links and opens the gallery from a picture', async () => {
     const linkOpener = new MemoryLinkOpener();
     const { calls, openGallery } = galleryCalls();
+    // The renderer says, in development builds, that it draws nothing for the frame.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<HtmlView html={hostile} linkOpener={linkOpener} openGallery={openGallery} />);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('"iframe" tag is a valid HTML element but is not handled'),
+    ]);
+    warn.mockRestore();
 
     expect(screen.queryByText(/htmlFixtureRan|display|frame/)).toBeNull();
     const tappable = screen.getByText('Tap me');
@@ -109,10 +115,9 @@ describe('HtmlView', () => {
   it('a picture without size attributes takes its own proportions once loaded', async () => {
     await render(<HtmlView html='<img src="wide.png"><img src="tall.png" width="1" height="2">' />);
     const loaded = () => ({ nativeEvent: { source: { width: 400, height: 100 } } });
-    await act(async () => {
-      for (const picture of screen.getAllByTestId('image-picture'))
-        fireEvent(picture, 'load', loaded());
-    });
+    for (const picture of screen.getAllByTestId('image-picture')) {
+      await fireEvent(picture, 'load', loaded());
+    }
     const [wide, tall] = screen.getAllByTestId('html-picture');
     expect(boxRatio(wide)).toBe(4);
     // The attributes' proportions win over the picture's own.

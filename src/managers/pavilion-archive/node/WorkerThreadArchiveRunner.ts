@@ -29,6 +29,8 @@ export class WorkerThreadArchiveRunner implements ArchiveProcessRunner {
       let failed: Error | undefined;
       const worker = new Worker(BOOT, {
         eval: true,
+        // The environment the caller sees (a test's own keeps the logger off the console).
+        env: { ...process.env },
         workerData: { entry: WORKER_ENTRY, message, folders: this.folders },
       });
       // Settled only once the thread is gone, so nothing of it outlives the unpack.

@@ -10,6 +10,7 @@ import { Assets } from '@/gen/assets';
 import { t, useTranslations } from '@/gen/strings';
 import { haptics } from '@/platform/haptics/Haptics';
 import type { AppStore } from '@/providers/appStore';
+import { downloadPhase } from '@/providers/download/downloadPhase';
 import {
   pavilionDownloadStatusActions,
   pavilionDownloadStatusProvider,
@@ -43,47 +44,38 @@ export type ButtonContent =
   | { kind: 'none' };
 
 export function buttonContent(record: PavilionDetail | null, outdated: boolean): ButtonContent {
-  if (!record) return { kind: 'label', label: 'download' };
-  const progress = record.downloadProgress ?? 0;
-  switch (record.downloadStatus) {
-    case DownloadTaskStatus.enqueued:
-      return { kind: 'progress', percent: progress, inner: 'spinner' };
-    case DownloadTaskStatus.running:
-      return progress === 100
-        ? { kind: 'progress', percent: 100, inner: 'spinner' }
-        : { kind: 'progress', percent: progress, inner: 'percent' };
-    case DownloadTaskStatus.paused:
-      return { kind: 'progress', percent: progress, inner: 'paused' };
-    case DownloadTaskStatus.waitingToRetry:
-    case DownloadTaskStatus.failed:
-    case DownloadTaskStatus.canceled:
-    case DownloadTaskStatus.notFound:
+  const phase = downloadPhase(record);
+  switch (phase.kind) {
+    case 'notStored':
+      return { kind: 'label', label: 'download' };
+    case 'inProgress':
+      return phase.status === DownloadTaskStatus.enqueued || phase.unpacking
+        ? { kind: 'progress', percent: phase.progress, inner: 'spinner' }
+        : { kind: 'progress', percent: phase.progress, inner: 'percent' };
+    case 'paused':
+      return { kind: 'progress', percent: phase.progress, inner: 'paused' };
+    case 'waitingToRetry':
+    case 'failed':
+    case 'canceled':
       return { kind: 'label', label: 'retry' };
-    case DownloadTaskStatus.complete:
+    case 'complete':
       return outdated ? { kind: 'label', label: 'update' } : { kind: 'none' };
-    default:
+    case 'unknown':
       return { kind: 'none' };
   }
 }
 
 /** Whether a tap does anything in this state. */
 export function tapEnabled(record: PavilionDetail | null): boolean {
-  if (!record) return true;
-  const status = record.downloadStatus;
-  if (status === DownloadTaskStatus.enqueued) return false;
-  if (status === DownloadTaskStatus.running) return (record.downloadProgress ?? 0) < 98;
-  return true;
+  const phase = downloadPhase(record);
+  if (phase.kind !== 'inProgress') return true;
+  return phase.status === DownloadTaskStatus.running && phase.progress < 98;
 }
 
 function isStartable(record: PavilionDetail | null, outdated: boolean): boolean {
-  const status = record?.downloadStatus;
-  if (
-    status === DownloadTaskStatus.running ||
-    status === DownloadTaskStatus.enqueued ||
-    status === DownloadTaskStatus.paused
-  )
-    return false;
-  return status !== DownloadTaskStatus.complete || outdated;
+  const phase = downloadPhase(record);
+  if (phase.kind === 'inProgress' || phase.kind === 'paused') return false;
+  return phase.kind !== 'complete' || outdated;
 }
 
 function readState(store: AppStore, pavilionId: string) {
@@ -125,13 +117,12 @@ export function PavilionDownloadButton({ pavilionId, pavilionName }: PavilionDow
     haptics().impactMedium();
     const actions = pavilionDownloadStatusActions(pavilionId);
     const { record, outdated: isOutdated } = readState(store, pavilionId);
-    const status = record?.downloadStatus;
-    if (status === DownloadTaskStatus.running) {
-      await actions.pause();
+    const phase = downloadPhase(record);
+    if (phase.kind === 'inProgress') {
+      if (phase.status === DownloadTaskStatus.running) await actions.pause();
       return;
     }
-    if (status === DownloadTaskStatus.enqueued) return;
-    if (status === DownloadTaskStatus.paused) {
+    if (phase.kind === 'paused') {
       await actions.resume();
       return;
     }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { debounceTime, startWith, switchMap, type Observable } from 'rxjs';
 
-import { DownloadTaskStatus } from '@/datasource/cms/models/DownloadTaskStatus';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionDetailStore } from '@/datasource/cms/models/PavilionDetailStore';
 import { ServiceKeys } from '@/ioc/serviceKeys';
+import { downloadPhase } from '@/providers/download/downloadPhase';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { logger } from '@/utils/logger';
 
@@ -15,11 +15,7 @@ export const DOWNLOADS_BUTTON_QUIET_MS = 500;
 
 export function downloadsButtonStatus(records: readonly PavilionDetail[]): DownloadsButtonStatus {
   if (records.length === 0) return 'ghost';
-  const downloading = records.filter(
-    (r) =>
-      r.downloadStatus === DownloadTaskStatus.enqueued ||
-      r.downloadStatus === DownloadTaskStatus.running,
-  ).length;
+  const downloading = records.filter((r) => downloadPhase(r).kind === 'inProgress').length;
   return downloading < 1 ? 'primary' : 'active';
 }
 

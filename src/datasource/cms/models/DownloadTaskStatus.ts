@@ -20,15 +20,3 @@ export type DownloadTaskStatus = MemberOf<typeof DownloadTaskStatus>;
 export const downloadTaskStatusEnum = enumeration('DownloadTaskStatus', DownloadTaskStatus);
 
 export const downloadTaskStatusValues = downloadTaskStatusEnum.values;
-
-const inProgress: readonly DownloadTaskStatus[] = [
-  DownloadTaskStatus.enqueued,
-  DownloadTaskStatus.running,
-  DownloadTaskStatus.waitingToRetry,
-  DownloadTaskStatus.paused,
-];
-
-/** True while the download has not ended (enqueued, running, waiting to retry, paused). */
-export function isDownloadInProgress(status: DownloadTaskStatus | undefined): boolean {
-  return status !== undefined && inProgress.includes(status);
-}

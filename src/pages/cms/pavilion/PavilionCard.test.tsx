@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { TranslationProvider } from '@/gen/strings';
-import { outdatedPavilionIdsProvider } from '@/providers/cms/downloadSlots';
+import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import { purchaseHistoryValueProvider, type OwnedIds } from '@/providers/cms/ownership';
 import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
 
@@ -42,7 +42,7 @@ function renderWith(
 ) {
   const store = createStore();
   store.set(purchaseHistoryValueProvider, seed.history);
-  store.set(outdatedPavilionIdsProvider, seed.outdated);
+  store.set(outdatedPavilionIdsValue, seed.outdated);
   setPavilionDownloadStatusServices({
     watch: () => of(seed.stored ?? null),
     manager: () => Promise.reject(new Error('not used')),

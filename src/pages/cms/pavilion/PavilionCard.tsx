@@ -4,9 +4,9 @@ import { EntityImage } from '@/components/image/EntityImage';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { pavilionSizeLabel } from '@/datasource/cms/models/PavilionSize';
 import { useTranslations } from '@/gen/strings';
-import { usePavilionOutdated } from '@/providers/cms/downloadSlots';
 import { usePurchaseHistoryValue } from '@/providers/cms/ownership';
 import { usePavilionDownloadStatus } from '@/providers/download/pavilionDownloadStatus';
+import { useIsPavilionOutdated } from '@/providers/download/pavilionOutdatedArchives';
 
 import { pavilionStatusTag } from './pavilionStatusTag';
 
@@ -74,7 +74,7 @@ export function PavilionStatusTag({ pavilion }: { readonly pavilion: Pavilion })
   const texts = useTranslations();
   const history = usePurchaseHistoryValue();
   const { state } = usePavilionDownloadStatus(pavilion.id);
-  const outdated = usePavilionOutdated(pavilion.id);
+  const outdated = useIsPavilionOutdated(pavilion.id);
   if (state.state !== 'hasData') return null;
   const tag = pavilionStatusTag(
     { pavilionId: pavilion.id, history, record: state.data, outdated },

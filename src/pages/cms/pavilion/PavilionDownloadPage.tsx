@@ -1,12 +1,11 @@
-import { useStore } from 'jotai';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
 import { useSheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
-import { checkOutdatedPavilionArchives } from '@/components/download/outdatedArchivesPrompt';
+import { useOutdatedArchivesPrompt } from '@/components/download/useOutdatedArchivesPrompt';
 import { showTrackedConfirmDialog } from '@/components/download/trackedConfirmDialog';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { EntityImage } from '@/components/image/EntityImage';
@@ -14,9 +13,9 @@ import { EmptyScreen } from '@/components/status/EmptyScreen';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { City } from '@/datasource/cms/models/City';
-import { DownloadTaskStatus } from '@/datasource/cms/models/DownloadTaskStatus';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { t, useTranslations, type Translations } from '@/gen/strings';
+import { downloadPhase } from '@/providers/download/downloadPhase';
 import {
   pavilionDownloadStatusActions,
   usePavilionDownloadStatus,
@@ -41,31 +40,12 @@ export function citiesOf(cities: readonly City[], records: readonly PavilionDeta
 /** Every museum with a stored download record: live status, size, delete, city filter. */
 export function PavilionDownloadPage() {
   const texts = useTranslations();
-  const router = useAppRouter();
-  const store = useStore();
   const { state, refresh } = useStoredPavilions();
   const cities = useDownloadPageCities();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const sheet = useSheetAnimationController(300);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    // After the first layout: the once-per-run update prompt for every outdated museum.
-    const frame = requestAnimationFrame(() => {
-      void checkOutdatedPavilionArchives({
-        store,
-        isShown: () => shown.current,
-        showDialog: (title, content, onConfirm, onCancel) =>
-          showTrackedConfirmDialog(router, title, content, onConfirm, onCancel),
-      }).catch((error: unknown) => logger.warning('The update prompt failed', error));
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [store, router]);
+  useOutdatedArchivesPrompt();
 
   const records = useMemo(() => (state.state === 'hasData' ? state.data : []), [state]);
   const withRecords = useMemo(() => citiesOf(cities, records), [cities, records]);
@@ -171,25 +151,24 @@ export function downloadStatusTagText(
   outdated: boolean,
   texts: Translations,
 ): string | undefined {
-  if (!record) return undefined;
   const s = texts.ui.pavilionPage.pavilionStatus;
-  const progress = record.downloadProgress ?? 0;
-  switch (record.downloadStatus) {
-    case DownloadTaskStatus.enqueued:
-    case DownloadTaskStatus.running:
-      return progress === 100 ? s.downloadExtracting : `${progress}%`;
-    case DownloadTaskStatus.waitingToRetry:
+  const phase = downloadPhase(record);
+  switch (phase.kind) {
+    case 'notStored':
+      return undefined;
+    case 'inProgress':
+      return phase.unpacking ? s.downloadExtracting : `${phase.progress}%`;
+    case 'waitingToRetry':
       return s.downloadRetry;
-    case DownloadTaskStatus.canceled:
+    case 'canceled':
       return s.downloadCanceled;
-    case DownloadTaskStatus.paused:
+    case 'paused':
       return s.downloadPaused;
-    case DownloadTaskStatus.failed:
-    case DownloadTaskStatus.notFound:
+    case 'failed':
       return s.downloadFailed;
-    case DownloadTaskStatus.complete:
+    case 'complete':
       return outdated ? s.updatable : s.downloadCompleted;
-    default:
+    case 'unknown':
       return '';
   }
 }
@@ -201,7 +180,7 @@ function DownloadStatusTag({ pavilionId }: { readonly pavilionId: string }) {
   if (state.state !== 'hasData') return null;
   const text = downloadStatusTagText(state.data, outdated, texts);
   if (text === undefined) return null;
-  const complete = state.data?.downloadStatus === DownloadTaskStatus.complete;
+  const complete = downloadPhase(state.data).kind === 'complete';
   return (
     <View
       style={[styles.tag, complete ? styles.tagFilled : styles.tagOutlined]}

@@ -1,13 +1,13 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOutdatedArchivesPrompt } from '@/components/download/useOutdatedArchivesPrompt';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { City } from '@/datasource/cms/models/City';
 import { useTranslations } from '@/gen/strings';
 import { logContentEvent } from '@/providers/cms/contentAnalytics';
-import { checkOutdatedPavilionArchives } from '@/providers/cms/downloadSlots';
 import { usePurchaseHistoryValue, useWatermarkText } from '@/providers/cms/ownership';
 import { usePavilionList } from '@/providers/cms/pavilionList';
 import { useAppRouter } from '@/routes/RouteContext';
@@ -30,17 +30,7 @@ export function PavilionListPage({ city }: PavilionListPageProps) {
   const history = usePurchaseHistoryValue();
   const watermark = useWatermarkText();
 
-  // Once after the first frame; the prompt shows only while this page is still there.
-  useEffect(() => {
-    let shown = true;
-    checkOutdatedPavilionArchives(
-      (stored) => stored.cityId === city.id,
-      () => shown,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [city.id]);
+  useOutdatedArchivesPrompt((stored) => stored.cityId === city.id);
 
   const product = city.guideProduct;
   const showBuy = history !== undefined && !history.cityIds.includes(city.id);

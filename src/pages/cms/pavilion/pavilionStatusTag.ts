@@ -1,7 +1,7 @@
-import { DownloadTaskStatus } from '@/datasource/cms/models/DownloadTaskStatus';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { Translations } from '@/gen/strings';
 import { pavilionOwnership, type OwnedIds } from '@/providers/cms/ownership';
+import { downloadPhase } from '@/providers/download/downloadPhase';
 
 export interface StatusTag {
   readonly text: string;
@@ -24,28 +24,24 @@ export interface StatusTagInput {
 export function pavilionStatusTag(input: StatusTagInput, texts: Translations): StatusTag | null {
   if (pavilionOwnership(input.history, input.pavilionId) === 'notOwned') return null;
   const labels = texts.ui.pavilionPage.pavilionStatus;
-  const { record } = input;
   const idle = (text: string) => ({ text, active: false });
   const active = (text: string) => ({ text, active: true });
-  if (!record) return idle(labels.notDownloaded);
-  switch (record.downloadStatus) {
-    case DownloadTaskStatus.enqueued:
-    case DownloadTaskStatus.running: {
-      const progress = record.downloadProgress ?? 0;
-      return active(progress === 100 ? labels.downloadExtracting : `${Math.trunc(progress)}%`);
-    }
-    case DownloadTaskStatus.waitingToRetry:
+  const phase = downloadPhase(input.record);
+  switch (phase.kind) {
+    case 'inProgress':
+      return active(phase.unpacking ? labels.downloadExtracting : `${Math.trunc(phase.progress)}%`);
+    case 'waitingToRetry':
       return active(labels.downloadRetry);
-    case DownloadTaskStatus.paused:
+    case 'paused':
       return active(labels.downloadPaused);
-    case DownloadTaskStatus.complete:
+    case 'complete':
       return active(input.outdated ? labels.updatable : labels.downloadCompleted);
-    case DownloadTaskStatus.canceled:
+    case 'canceled':
       return idle(labels.downloadCanceled);
-    case DownloadTaskStatus.failed:
-    case DownloadTaskStatus.notFound:
+    case 'failed':
       return idle(labels.downloadFailed);
-    default:
+    case 'notStored':
+    case 'unknown':
       return idle(labels.notDownloaded);
   }
 }

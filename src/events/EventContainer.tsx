@@ -10,6 +10,7 @@ import { t } from '@/gen/strings';
 import type { AppRouter } from '@/routes/AppRouter';
 import { UserBlockWarningRoute, UserLoginRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
+import { useMounted } from '@/utils/useMounted';
 
 import {
   eventBus as appEventBus,
@@ -58,15 +59,13 @@ export function EventContainer({
   bus = appEventBus,
   precacheImage = defaultPrecache,
 }: EventContainerProps) {
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const latest = useRef({ router, session, precacheImage });
   useLayoutEffect(() => {
     latest.current = { router, session, precacheImage };
   });
 
   useEffect(() => {
-    mounted.current = true;
-
     const onUnauthorized = async () => {
       const { router: appRouter, session: userSession } = latest.current;
       logger.info('Server rejected the authorisation: signing out');
@@ -76,7 +75,7 @@ export function EventContainer({
         logger.error('Sign-out after a rejected authorisation failed', error);
       }
       await appRouter.whenReady();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const texts = t().ui.loginPage;
       showConfirmDialog(
         appRouter,
@@ -90,7 +89,7 @@ export function EventContainer({
 
     const onPrecache = (event: PrecacheImageRequestEvent) => {
       logger.info(`触发PrecacheImageRequestEvent: ${withoutQuery(event.image.url)}`);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       latest.current.precacheImage(event.image).catch((error: unknown) => {
         logger.warning('Precaching a picture failed', error);
       });
@@ -103,11 +102,10 @@ export function EventContainer({
     const precache = bus.on(PrecacheImageRequestEvent).subscribe(onPrecache);
 
     return () => {
-      mounted.current = false;
       unauthorized.unsubscribe();
       precache.unsubscribe();
     };
-  }, [bus]);
+  }, [bus, isMounted]);
 
   useEffect(() => {
     let cancelled = false;

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { useMounted } from './useMounted';
 
 export interface TapDebouncer<A extends unknown[]> {
   /** Runs the action unless a run is in progress (then the tap is ignored); rejects with the action's failure. */
@@ -17,30 +19,26 @@ export function useTapDebouncer<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   // A ref, not the state: two taps in the same frame must not both start the action.
   const running = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const latestAction = useRef(action);
   useLayoutEffect(() => {
     latestAction.current = action;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await latestAction.current(...args);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await latestAction.current(...args);
+      } finally {
+        running.current = false;
+        if (isMounted()) setBusy(false);
+      }
+    },
+    [isMounted],
+  );
 
   return { run, busy };
 }

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
@@ -25,6 +25,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
+import { useMounted } from '@/utils/useMounted';
 
 import { showTrackedConfirmDialog } from './trackedConfirmDialog';
 
@@ -105,13 +106,7 @@ export function PavilionDownloadButton({ pavilionId, pavilionName }: PavilionDow
   const router = useAppRouter();
   const { state } = usePavilionDownloadStatus(pavilionId);
   const outdated = useIsPavilionOutdated(pavilionId);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const tap = useTapDebouncer(async () => {
     haptics().impactMedium();
@@ -138,13 +133,13 @@ export function PavilionDownloadButton({ pavilionId, pavilionName }: PavilionDow
     }
     loadingOverlay.dismiss();
     const prompt = downloadPromptText(archive, pavilionName, isOutdated);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     showTrackedConfirmDialog(
       router,
       t().ui.pavilionPage.downloadPromptTitle,
       prompt,
       async (dialog) => {
-        if (mounted.current && dialog.isShown()) {
+        if (isMounted() && dialog.isShown()) {
           const now = readState(store, pavilionId);
           if (isStartable(now.record, now.outdated)) await actions.enqueue(archive);
         }

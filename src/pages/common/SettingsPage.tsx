@@ -27,7 +27,7 @@ import { logger } from '@/utils/logger';
 
 import { OutlinedButton } from '../user/components/Buttons';
 import { PlainPage } from '../user/components/PlainPage';
-import { useMounted } from '../user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 const COOLING_OFF_MS = 6000;
 const OVERLAY_MS = 2000;

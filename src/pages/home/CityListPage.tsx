@@ -38,6 +38,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { CityDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';
 import { logger } from '@/utils/logger';
+import { useMounted } from '@/utils/useMounted';
 
 const ease = Easing.out(Easing.cubic);
 
@@ -46,14 +47,7 @@ export function CityListPage() {
   const router = useAppRouter();
   const { state: cities, refresh } = useCities();
   const owned = useOwnedCityIds();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => mounted.current, []);
+  const isShown = useMounted();
   const requireLogin = useRequireLogin(router, isShown);
   const actions = useHomeActions();
   const { height: screenHeight } = useWindowDimensions();

@@ -11,6 +11,7 @@ import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CityListRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
+import { useMounted } from '@/utils/useMounted';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { BrandFigure } from './splash/BrandFigure';
@@ -64,7 +65,7 @@ export function SplashPage() {
   const languageFade = useFadeIn();
   const { start: fadeInStart } = startFade;
   const { start: fadeInLanguage } = languageFade;
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const selected = useRef(selectedLanguage);
   useLayoutEffect(() => {
     selected.current = selectedLanguage;
@@ -72,7 +73,7 @@ export function SplashPage() {
   const networkError = t.ui.error.networkError;
 
   const afterPrivacyConfirmed = useCallback(() => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!actions.isUserLanguageSelected()) {
       actions.switchLanguage(selected.current).catch(reportFailure('language', networkError));
       setLanguageButtonShown(true);
@@ -81,9 +82,9 @@ export function SplashPage() {
     fadeInStart();
     actions
       .checkForUpdate()
-      .then((due) => mounted.current && setAlert(due))
+      .then((due) => isMounted() && setAlert(due))
       .catch((error: unknown) => logger.warning('The store update check failed', error));
-  }, [actions, fadeInLanguage, fadeInStart, networkError]);
+  }, [actions, fadeInLanguage, fadeInStart, networkError, isMounted]);
 
   const latestAfterConsent = useRef(afterPrivacyConfirmed);
   useLayoutEffect(() => {
@@ -122,7 +123,6 @@ export function SplashPage() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     actions.hideLaunchScreen().catch(reportFailure('launch screen', networkError));
     const consentedAtStart = consented;
     const afterFirstLayout = async () => {
@@ -136,11 +136,9 @@ export function SplashPage() {
         }
         await actions.confirmConsent();
       }
-      void actions
-        .splashPicture(() => mounted.current)
-        .then((uri) => {
-          if (mounted.current) setPicture(uri);
-        });
+      void actions.splashPicture(isMounted).then((uri) => {
+        if (isMounted()) setPicture(uri);
+      });
       Animated.timing(zoom, {
         toValue: 1.2,
         duration: ZOOM_MS,
@@ -151,9 +149,6 @@ export function SplashPage() {
       if (consentedAtStart) afterPrivacyConfirmed();
     };
     afterFirstLayout().catch(reportFailure('start', networkError));
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -19,7 +19,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton } from '../user/components/Buttons';
 import { PlainPage } from '../user/components/PlainPage';
-import { useMounted } from '../user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 import { ProductContentLines } from './ProductContentLines';
 

@@ -11,7 +11,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { FilledButton, OutlinedButton } from '../user/components/Buttons';
-import { useMounted } from '../user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 export interface CreateOrderSuccessPageProps {
   readonly order: Order;

@@ -15,7 +15,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton, TextButton } from './components/Buttons';
 import { PlainPage } from './components/PlainPage';
-import { useMounted } from './components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 const PHONE_MAX_LENGTH = 11;
 const SMS_CODE_LENGTH = 6;

@@ -18,7 +18,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton } from './components/Buttons';
 import { PlainPage } from './components/PlainPage';
-import { useMounted } from './components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 export const NICKNAME_MAX_LENGTH = 20;
 

@@ -23,7 +23,7 @@ import { AbuseWarningAlert } from './AbuseWarningAlert';
 import { OutlinedButton } from './components/Buttons';
 import { LegalLink } from './components/LegalLink';
 import { PlainPage } from './components/PlainPage';
-import { useMounted } from './components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 const OVERLAY_MS = 2000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

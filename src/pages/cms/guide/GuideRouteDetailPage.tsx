@@ -39,7 +39,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
-import { useMounted } from '@/pages/user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;

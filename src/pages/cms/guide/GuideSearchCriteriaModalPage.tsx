@@ -41,7 +41,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
-import { useMounted } from '@/pages/user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 const MAX_DIGITS = 8;
 /** The keypad's confirm key: a fixed text, not translated. */

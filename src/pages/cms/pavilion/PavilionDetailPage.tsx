@@ -48,7 +48,7 @@ import { IntroductionGrid } from './home/IntroductionGrid';
 import { ItemsRow } from './home/ItemsRow';
 import { SectionHeading } from './home/SectionHeading';
 import { TitleImage, TitleShade } from './home/TitleImage';
-import { useMounted } from '@/pages/user/components/useMounted';
+import { useMounted } from '@/utils/useMounted';
 import { PavilionPoiCard } from './PavilionPoiCard';
 
 export interface PavilionDetailPageProps {

@@ -8,7 +8,7 @@ import type { AssetGenImage } from '@/gen/assetImages';
 import { useTranslations } from '@/gen/strings';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PlainPage } from '../user/components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 
 /** A section header: the number in a small filled circle, then the title. */
 function Header({ number, title }: { number: string; title: string }) {

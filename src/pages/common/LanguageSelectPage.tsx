@@ -12,7 +12,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { languageListOrder, languageNames } from '../home/splash/languageNames';
-import { PlainPage } from '../user/components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 
 const COOLING_OFF_MS = 6000;
 

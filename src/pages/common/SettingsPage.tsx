@@ -25,8 +25,8 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
-import { OutlinedButton } from '../user/components/Buttons';
-import { PlainPage } from '../user/components/PlainPage';
+import { OutlinedButton } from '@/components/page/Buttons';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useMounted } from '@/utils/useMounted';
 
 const COOLING_OFF_MS = 6000;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useLocaleData } from '@/gen/strings';
-import { PlainPage } from '@/pages/user/components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useWebViewPolicy } from '@/providers/home/webViewPolicy';
 
 import { PlatformWebView } from './web-view/PlatformWebView';

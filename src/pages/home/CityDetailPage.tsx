@@ -7,7 +7,7 @@ import { RotatedUserIdWatermark, UserIdWatermark } from '@/components/home/UserI
 import type { City } from '@/datasource/cms/models/City';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import { PlainPage } from '@/pages/user/components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
 import { useAppRouter } from '@/routes/RouteContext';
 import {

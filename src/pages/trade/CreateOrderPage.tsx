@@ -17,8 +17,8 @@ import { CreateOrderSuccessRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-import { FilledButton } from '../user/components/Buttons';
-import { PlainPage } from '../user/components/PlainPage';
+import { FilledButton } from '@/components/page/Buttons';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useMounted } from '@/utils/useMounted';
 
 import { ProductContentLines } from './ProductContentLines';

@@ -10,7 +10,7 @@ import { PavilionListRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
-import { FilledButton, OutlinedButton } from '../user/components/Buttons';
+import { FilledButton, OutlinedButton } from '@/components/page/Buttons';
 import { useMounted } from '@/utils/useMounted';
 
 export interface CreateOrderSuccessPageProps {

@@ -8,7 +8,7 @@ import { useTranslations } from '@/gen/strings';
 import { useOrderList } from '@/providers/trade/orderList';
 import { formattedLocalDateTime } from '@/utils/formatters';
 
-import { PlainPage } from '../user/components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 
 import { priceText } from './priceText';
 

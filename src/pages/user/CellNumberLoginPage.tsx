@@ -13,8 +13,8 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-import { FilledButton, TextButton } from './components/Buttons';
-import { PlainPage } from './components/PlainPage';
+import { FilledButton, TextButton } from '@/components/page/Buttons';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useMounted } from '@/utils/useMounted';
 
 const PHONE_MAX_LENGTH = 11;

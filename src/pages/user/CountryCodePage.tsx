@@ -6,7 +6,7 @@ import { useSignIn, type DialCodeEntry } from '@/providers/user/signIn';
 import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PlainPage } from './components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 
 /** The dial-code picker: every country of the table; a tap closes with its dial code. */
 export function CountryCodePage() {

@@ -16,8 +16,8 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-import { FilledButton } from './components/Buttons';
-import { PlainPage } from './components/PlainPage';
+import { FilledButton } from '@/components/page/Buttons';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useMounted } from '@/utils/useMounted';
 
 export const NICKNAME_MAX_LENGTH = 20;

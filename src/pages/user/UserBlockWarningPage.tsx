@@ -14,9 +14,9 @@ import { formattedLocalDateTime } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
 import { WARNING_RED } from './AbuseWarningAlert';
-import { TextButton } from './components/Buttons';
+import { TextButton } from '@/components/page/Buttons';
 import { LegalLink, LINK_BLUE } from './components/LegalLink';
-import { PlainPage } from './components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 
 export interface UserBlockWarningPageProps {
   readonly userBlock: UserBlock;

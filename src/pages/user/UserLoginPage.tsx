@@ -20,9 +20,9 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { AbuseWarningAlert } from './AbuseWarningAlert';
-import { OutlinedButton } from './components/Buttons';
+import { OutlinedButton } from '@/components/page/Buttons';
 import { LegalLink } from './components/LegalLink';
-import { PlainPage } from './components/PlainPage';
+import { PlainPage } from '@/components/page/PlainPage';
 import { useMounted } from '@/utils/useMounted';
 
 const OVERLAY_MS = 2000;

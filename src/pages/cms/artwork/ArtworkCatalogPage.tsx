@@ -14,7 +14,7 @@ import { searchArtworks } from '@/providers/cms/artworkSearch';
 import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { AudioFloatingActionButton } from './audio/AudioFloatingActionButton';

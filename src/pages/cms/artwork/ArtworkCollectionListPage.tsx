@@ -8,7 +8,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 

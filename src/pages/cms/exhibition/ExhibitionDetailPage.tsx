@@ -7,9 +7,9 @@ import { Assets } from '@/gen/assets';
 import { contentLoads } from '@/providers/cms/contentLoads';
 import { usePending } from '@/providers/cms/usePending';
 
-import { HtmlBlock } from '../pavilion/components/HtmlBody';
-import { ImageHeaderPage } from '../pavilion/components/ImageHeaderPage';
-import { InfoBlock, textLine } from '../pavilion/components/InfoBlock';
+import { HtmlBlock } from '@/components/page/HtmlBody';
+import { ImageHeaderPage } from '@/components/page/ImageHeaderPage';
+import { InfoBlock, textLine } from '@/components/page/InfoBlock';
 import { exhibitionDates } from './ExhibitionCard';
 
 export interface ExhibitionDetailPageProps {

@@ -9,8 +9,8 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { GuideRouteDetailRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { HtmlBody } from '../pavilion/components/HtmlBody';
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { HtmlBody } from '@/components/page/HtmlBody';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 /** A route's description and its start action. */
 export function GuideRouteCoverPage({ guideRoute }: { readonly guideRoute: GuideRoute }) {

@@ -36,9 +36,9 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
-import { useInsets } from '../pavilion/components/useInsets';
+import { useInsets } from '@/components/page/useInsets';
 import { useMounted } from '@/utils/useMounted';
 
 /** The chapter label: a fixed text, not translated. */

@@ -17,7 +17,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { GuideRouteCoverRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 export interface GuideRouteListPageProps {
   readonly guideRoutes: Promise<GuideRoute[]>;

@@ -40,7 +40,7 @@ import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
-import { useInsets } from '../pavilion/components/useInsets';
+import { useInsets } from '@/components/page/useInsets';
 import { useMounted } from '@/utils/useMounted';
 
 const MAX_DIGITS = 8;

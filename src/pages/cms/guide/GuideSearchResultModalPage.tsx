@@ -14,7 +14,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PageWithBar } from '../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 export interface GuideSearchResultModalPageProps {
   readonly requestData: (page: number, pageSize: number) => Promise<PagedResult<Artwork>>;

@@ -3,8 +3,8 @@ import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { contentLoads } from '@/providers/cms/contentLoads';
 import { usePending, useSettled } from '@/providers/cms/usePending';
 
-import { HtmlBody } from './components/HtmlBody';
-import { PageWithBar } from './components/PageWithBar';
+import { HtmlBody } from '@/components/page/HtmlBody';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 export interface PavilionAboutPageProps {
   readonly pavilionId: string;

@@ -1,8 +1,8 @@
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
 import { useTranslations } from '@/gen/strings';
 
-import { HtmlBody } from './components/HtmlBody';
-import { PageWithBar } from './components/PageWithBar';
+import { HtmlBody } from '@/components/page/HtmlBody';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 export interface PavilionAnnouncementPageProps {
   readonly pavilionAnnouncement: PavilionAnnouncement;

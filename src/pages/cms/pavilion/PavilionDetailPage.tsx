@@ -36,7 +36,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
-import { CollapsingScrollView } from './components/CollapsingScrollView';
+import { CollapsingScrollView } from '@/components/page/CollapsingScrollView';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { ExhibitionCard } from '../exhibition/ExhibitionCard';
 import { AboutCard } from './home/AboutCard';

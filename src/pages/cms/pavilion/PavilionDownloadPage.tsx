@@ -28,7 +28,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
-import { PageWithBar } from './components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { toolkitDeleteLabel } from './download/toolkitDeleteLabel';
 
 /** The cities that hold at least one of the records, in the city list's order. */

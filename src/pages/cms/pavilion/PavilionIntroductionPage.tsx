@@ -23,10 +23,10 @@ import { contentLoads } from '@/providers/cms/contentLoads';
 import { usePending } from '@/providers/cms/usePending';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { HtmlBody } from './components/HtmlBody';
-import { PageWithBar } from './components/PageWithBar';
+import { HtmlBody } from '@/components/page/HtmlBody';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { PavilionPoiCard } from './PavilionPoiCard';
-import { useInsets } from './components/useInsets';
+import { useInsets } from '@/components/page/useInsets';
 
 export interface PavilionIntroductionPageProps {
   readonly type?: PavilionIntroductionType;

@@ -14,7 +14,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { CreateOrderRoute, PavilionDetailRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { PageWithBar } from './components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { PavilionCard } from './PavilionCard';
 

@@ -7,10 +7,10 @@ import { Assets } from '@/gen/assets';
 import { contentLoads } from '@/providers/cms/contentLoads';
 import { usePending } from '@/providers/cms/usePending';
 
-import { HtmlBlock } from './components/HtmlBody';
+import { HtmlBlock } from '@/components/page/HtmlBody';
 import { ImageCarousel } from './components/ImageCarousel';
-import { ImageHeaderPage } from './components/ImageHeaderPage';
-import { InfoBlock, infoTextStyle, textLine, type InfoLine } from './components/InfoBlock';
+import { ImageHeaderPage } from '@/components/page/ImageHeaderPage';
+import { InfoBlock, infoTextStyle, textLine, type InfoLine } from '@/components/page/InfoBlock';
 import { PoiScore } from './PoiScore';
 
 export interface PavilionPoiDetailPageProps {

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 
-import { PageWithBar } from '../../pavilion/components/PageWithBar';
+import { PageWithBar } from '@/components/page/PageWithBar';
 
 const TAGLINE = ' - App for Velmora';
 

@@ -16,6 +16,7 @@ import {
   scaleForCovering,
   type Size,
 } from './mapMath';
+import { MapRoundButton } from './MapRoundButton';
 
 export const MAX_ZOOM = 6;
 const ZOOM_STEP = 1.5;
@@ -221,17 +222,15 @@ export function ZoomButtons({ plan }: { plan: () => FloorPlanHandle | null }) {
         { label: names.zoomIn, text: '+', factor: ZOOM_STEP },
         { label: names.zoomOut, text: '−', factor: 1 / ZOOM_STEP },
       ].map((button) => (
-        <Pressable
+        <MapRoundButton
           key={button.text}
-          accessibilityRole="button"
           accessibilityLabel={button.label}
           onPress={() => plan()?.zoomBy(button.factor)}
-          style={styles.zoomButton}
         >
           <View>
             <ZoomGlyph plus={button.text === '+'} />
           </View>
-        </Pressable>
+        </MapRoundButton>
       ))}
     </View>
   );
@@ -257,14 +256,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   zoomButtons: { gap: 8 },
-  zoomButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.38)',
-  },
   glyph: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', width: 16, height: 2, backgroundColor: '#FFFFFF' },
   vertical: { transform: [{ rotate: '90deg' }] },

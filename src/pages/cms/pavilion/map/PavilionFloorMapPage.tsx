@@ -18,6 +18,7 @@ import { FloorPlanView, ZoomButtons, type FloorPlanHandle } from './FloorPlanVie
 import { resolveMapAndPinpoint, type FloorSelection } from './mapMath';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
 import { knownArtworks, pinpointName } from './pinpointName';
+import { MapRoundButton } from './MapRoundButton';
 
 export interface PavilionFloorMapPageProps {
   readonly pavilion: PavilionDetail;
@@ -124,15 +125,13 @@ export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPage
                 : t.ui.pavilionMapPage.showAllCoordinates}
             </Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <MapRoundButton
             accessibilityLabel={names.recentre}
             onPress={recentre}
-            style={styles.recentre}
             testID="floor-map-recentre"
           >
             {Assets.images.icon.guideMapPin.svg({ width: 24, height: 24 })}
-          </Pressable>
+          </MapRoundButton>
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]}>
@@ -237,14 +236,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
   toggleLabel: { color: '#FFFFFF', fontSize: 13 },
-  recentre: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.38)',
-  },
   panel: { height: 300, paddingTop: 20, justifyContent: 'space-between' },
   info: { flex: 1, overflow: 'hidden' },
   floorRow: { flexGrow: 0 },

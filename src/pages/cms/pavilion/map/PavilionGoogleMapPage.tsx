@@ -23,6 +23,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
 import { knownArtworks, pinpointName } from './pinpointName';
+import { MapRoundButton } from './MapRoundButton';
 
 export interface PavilionGoogleMapPageProps {
   readonly pavilion: PavilionDetail;
@@ -184,11 +185,9 @@ function MyLocationButton({
   };
   if (permission.status === 'granted') {
     return (
-      <Pressable
-        accessibilityRole="button"
+      <MapRoundButton
         accessibilityLabel={t.ui.pavilionMapPage.realtimeLocationSubtitle}
         onPress={() => void onPress()}
-        style={styles.locate}
         testID="my-location"
       >
         {Assets.images.myLocation.available.image({
@@ -196,7 +195,7 @@ function MyLocationButton({
           height: 28,
           fallback: <MaterialIcon name="myLocation" size={24} />,
         })}
-      </Pressable>
+      </MapRoundButton>
     );
   }
   return (
@@ -267,14 +266,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-  },
-  locate: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.38)',
   },
   locationOff: {
     height: 40,

@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 
-import { GuideLyrics } from '../lyrics/GuideLyrics';
+import { GuideLyrics } from '../subtitles/GuideLyrics';
 import type { DisplayMode } from '../DisplayMode';
 import { ArtworkInfo } from './ArtworkInfo';
 

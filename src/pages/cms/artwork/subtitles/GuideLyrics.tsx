@@ -12,7 +12,7 @@ import {
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { useAudioPosition } from '@/providers/cms/audio';
 
-import { activeLineIndex, subtitleLines } from './SubtitleComponent';
+import { activeLineIndex, subtitleLines } from './SubRipParser';
 
 const ANCHOR = 0.48;
 const LINE_GAP = 26;

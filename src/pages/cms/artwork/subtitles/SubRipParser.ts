@@ -16,7 +16,7 @@ function readInteger(text: string): number | undefined {
 }
 
 /** One timed block of a SubRip text: its number, its times in milliseconds and its lines. */
-export class SubtitleComponent {
+export class SubRipCue {
   private constructor(
     /** The block's number; -1 when it starts with its time line; none when not a number. */
     readonly index: number | null | undefined,
@@ -35,29 +35,24 @@ export class SubtitleComponent {
     return (this.texts ?? []).join('\n');
   }
 
-  private static readonly unreadable = new SubtitleComponent(
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  );
+  private static readonly unreadable = new SubRipCue(undefined, undefined, undefined, undefined);
 
   /** Reads one block (its line breaks already "\n"); an unreadable block has no fields. */
-  static fromBlock(block: string): SubtitleComponent {
+  static fromBlock(block: string): SubRipCue {
     const lines = block.split('\n');
     // Blocks divided by more than one blank line start with empty lines; the last ends with one.
     while (lines.length > 0 && lines[0].trim() === '') lines.shift();
     while (lines.length > 0 && lines[lines.length - 1].trim() === '') lines.pop();
-    if (lines.length < 2) return SubtitleComponent.unreadable;
+    if (lines.length < 2) return SubRipCue.unreadable;
     try {
-      return SubtitleComponent.fromLines(lines);
+      return SubRipCue.fromLines(lines);
     } catch (error) {
       logger.error(`Failed to parse subtitle line: ${block}`, error);
-      return SubtitleComponent.unreadable;
+      return SubRipCue.unreadable;
     }
   }
 
-  private static fromLines(lines: readonly string[]): SubtitleComponent {
+  private static fromLines(lines: readonly string[]): SubRipCue {
     const startsWithTime = lines[0].includes(TIME_SEPARATOR);
     const index = startsWithTime ? -1 : (readInteger(lines[0]) ?? null);
     const timeLine = startsWithTime ? lines[0] : lines[1];
@@ -65,10 +60,10 @@ export class SubtitleComponent {
     if (texts.length === 0) throw new Error('A subtitle block without text');
     const parts = timeLine.split(TIME_SEPARATOR);
     if (parts.length < 2) throw new Error(`No "${TIME_SEPARATOR.trim()}" in the time line`);
-    return new SubtitleComponent(
+    return new SubRipCue(
       index,
-      SubtitleComponent.stringToDurationMs(parts[0]),
-      SubtitleComponent.stringToDurationMs(parts[1]),
+      SubRipCue.stringToDurationMs(parts[0]),
+      SubRipCue.stringToDurationMs(parts[1]),
       texts,
     );
   }
@@ -101,12 +96,12 @@ export interface SubtitleLine {
 }
 
 /** The readable blocks of a SubRip text, in text order. */
-export function parseSubtitle(subtitle: string): SubtitleComponent[] {
+export function parseSubtitle(subtitle: string): SubRipCue[] {
   const text = subtitle.replace(/\r\n?/g, '\n');
   return text
     .split(/\n[ \t]*\n/)
     .filter((part) => part.trim() !== '')
-    .map((part) => SubtitleComponent.fromBlock(part))
+    .map((part) => SubRipCue.fromBlock(part))
     .filter((component) => component.isComplete);
 }
 

@@ -10,8 +10,6 @@ export class PrecacheImageRequestEvent {
   constructor(readonly image: ImageEntity) {}
 }
 
-export type AppEvent = ServerUnauthorizedEvent | PrecacheImageRequestEvent;
-
 type EventType<E> = abstract new (...args: never[]) => E;
 
 /**

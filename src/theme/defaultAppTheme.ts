@@ -101,8 +101,5 @@ export const loadingOverlayTheme = {
   displayMs: 2000,
 } as const;
 
-/** Sizes are written for this design size and used unchanged (no scaling). */
-export const DESIGN_SIZE = { width: 360, height: 690 } as const;
-
 /** The system navigation bar and the app bar share this colour. */
 export const NAVIGATION_BAR_COLOR = '#FF171717';

@@ -1,5 +1,3 @@
-import type { JsonFields } from './json';
-
 /** An ISO-8601 text that could not be read. */
 export class IsoDateTimeFormatError extends Error {
   constructor(readonly text: string) {
@@ -136,22 +134,6 @@ export class IsoDateTime implements Readonly<Fields> {
   isSameCalendarDate(other: IsoDateTime): boolean {
     return this.year === other.year && this.month === other.month && this.day === other.day;
   }
-}
-
-/** Reads an optional ISO-8601 key; a text that does not parse fails the record. */
-export function optIsoDateTime(f: JsonFields, key: string): IsoDateTime | undefined {
-  const text = f.optString(key);
-  if (text === undefined) return undefined;
-  try {
-    return IsoDateTime.parse(text);
-  } catch (error) {
-    if (error instanceof IsoDateTimeFormatError) f.fail(key, error.message);
-    throw error;
-  }
-}
-
-export function isoDateTimeToJson(value: IsoDateTime | undefined): string | null {
-  return value === undefined ? null : value.toIsoString();
 }
 
 function pad(value: number, width: number): string {

@@ -226,12 +226,3 @@ function isFiniteNumber(value: unknown): value is number {
 function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';
 }
-
-/** Writers write every key; an absent value becomes null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-export function dateToJson(value: Date | undefined): string | null {
-  return value === undefined ? null : value.toISOString();
-}

@@ -23,11 +23,6 @@ export function withSpaceBetween(
   ));
 }
 
-/** Inline text spans with an inline box of the given width between each two neighbours. */
-export function spansWithSpaceBetween(spans: readonly ReactNode[], width: number): ReactNode[] {
-  return interleave(spans, (index) => <View key={`gap-${index}`} style={{ width }} />);
-}
-
 /**
  * Inline text spans with a divider between each two neighbours: a box 15 high at
  * the bottom of the line holding a vertical line (white at 60 %) with 2 units of

@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
+import { atom, useAtomValue, type WritableAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import type { Observable } from 'rxjs';
@@ -192,10 +192,6 @@ const dailyLoadable = loadable(dailyArtworksProvider);
 
 export function useDailyArtwork(): LoadState<DailyArtworkState> {
   return useAtomValue(dailyLoadable);
-}
-
-export function useRefreshDailyArtwork(): () => void {
-  return useSetAtom(dailyArtworksProvider);
 }
 
 /** Reads the artwork of the pick in full form, from the device when it is stored. */

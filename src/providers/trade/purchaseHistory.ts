@@ -1,4 +1,4 @@
-import { atom, useAtomValue, useSetAtom, type Getter } from 'jotai';
+import { atom, useAtomValue, type Getter } from 'jotai';
 
 import {
   downloadStatusEqualTo,
@@ -13,7 +13,7 @@ import type { PurchaseHistoryDatasource } from '@/datasource/trade/PurchaseHisto
 import type { TokenManager } from '@/http/TokenManager';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { loadStateOf, valueOrNoneOf, type LoadState } from '@/providers/cms/LoadState';
+import { valueOrNoneOf } from '@/providers/cms/LoadState';
 import { userSessionProvider } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
 
@@ -138,21 +138,6 @@ purchaseHistoryStateProvider.debugLabel = 'purchaseHistoryStateProvider';
 export const refreshPurchaseHistoryAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
 
 export const purchaseHistoryValueAtom = valueOrNoneOf(purchaseHistoryStateProvider, true);
-
-const historyLoadState = loadStateOf(purchaseHistoryStateProvider);
-
-export interface PurchaseHistoryHandle {
-  state: LoadState<PurchaseHistory>;
-  refresh: () => void;
-}
-
-/** The purchase history as loading / value / error, and a rebuild. */
-export function usePurchaseHistory(): PurchaseHistoryHandle {
-  return {
-    state: useAtomValue(historyLoadState),
-    refresh: useSetAtom(refreshPurchaseHistoryAtom),
-  };
-}
 
 /** The owned ids now: the previous value while rebuilding; none before the first value. */
 export function useOwnedContent(): PurchaseHistory | undefined {

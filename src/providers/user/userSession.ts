@@ -1,12 +1,4 @@
-import {
-  atom,
-  createStore,
-  useAtomValue,
-  useSetAtom,
-  useStore,
-  type Getter,
-  type Setter,
-} from 'jotai';
+import { atom, createStore, useAtomValue, useStore, type Getter, type Setter } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { Mutex } from 'async-mutex';
 import { useMemo } from 'react';
@@ -18,7 +10,6 @@ import { httpStatusOf } from '@/http/httpErrors';
 import type { TokenManager } from '@/http/TokenManager';
 import type { FirebasePlatform } from '@/platform/firebase/Firebase';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { LoadState } from '@/providers/cms/LoadState';
 import { logger } from '@/utils/logger';
 
 import { registryUserSessionServices } from './userSessionServices';
@@ -378,16 +369,6 @@ const sessionProfile = atom((get) => {
   const state = get(sessionLoadable);
   return state.state === 'hasData' ? state.data : undefined;
 });
-
-export interface UserSessionHandle {
-  state: LoadState<UserProfile | null>;
-  refresh: () => void;
-}
-
-/** The session as loading / profile or none / error, and a rebuild. */
-export function useUserSession(): UserSessionHandle {
-  return { state: useAtomValue(sessionLoadable), refresh: useSetAtom(refreshUserSessionAtom) };
-}
 
 /** The signed-in profile; none when signed out, undefined while the session loads or failed. */
 export function useUserProfile(): UserProfile | null | undefined {

@@ -1,5 +1,5 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { guidePrefaceIdSuffix } from './guidePrefaceId';
@@ -23,9 +23,6 @@ export const artworkFields = fieldTable('Artwork', {
   inventoryNo: field.text().optional(),
   coverImage: field.object(ImageEntity, imageEntitySchema),
 });
-
-/** Fields of the list form; the optional ones may be left out. */
-export type ArtworkInit = TableInit<typeof artworkFields>;
 
 /** An artwork in list form, as the list, search and collection endpoints return it. */
 export class Artwork extends recordClass(artworkFields) {

@@ -1,7 +1,7 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { GuideProduct, guideProductSchema } from '@/datasource/trade/models/GuideProduct';
 import { localId } from '@/db/localId';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 /**
  * Names of countries in the app's current language, by two-letter code, with the
@@ -27,8 +27,6 @@ export const cityFields = fieldTable('City', {
   /** Display order, smaller first. */
   sort: field.int().optional(),
 });
-
-export type CityInit = TableInit<typeof cityFields>;
 
 /** A city with museum guides; the stored list is the last one fetched. */
 export class City extends recordClass(cityFields) {

@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 import { IsoDateTime } from '@/utils/IsoDateTime';
 
 const fields = fieldTable('DailyArtwork', {
@@ -13,8 +13,6 @@ const fields = fieldTable('DailyArtwork', {
   coverImage: field.object(ImageEntity),
   cachedTime: field.isoDateTime().optional(),
 });
-
-export type DailyArtworkInit = TableInit<typeof fields>;
 
 /** The artwork of the day, self-contained so the home screen can draw it without a request. */
 export class DailyArtwork extends recordClass(fields) {

@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const exhibitionFields = fieldTable('Exhibition', {
@@ -11,8 +11,6 @@ export const exhibitionFields = fieldTable('Exhibition', {
   startDate: field.isoDateTime().optional(),
   endDate: field.isoDateTime().optional(),
 });
-
-export type ExhibitionInit = TableInit<typeof exhibitionFields>;
 
 /** An exhibition of a museum in list form; read from the API only, never stored. */
 export class Exhibition extends recordClass(exhibitionFields) {

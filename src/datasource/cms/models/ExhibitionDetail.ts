@@ -1,4 +1,4 @@
-import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord } from '@/utils/fieldTable';
 
 import { Exhibition, exhibitionFields } from './Exhibition';
 
@@ -13,8 +13,6 @@ const fields = exhibitionFields.extend(
   },
   ['useNativeName'],
 );
-
-export type ExhibitionDetailInit = TableInit<typeof fields>;
 
 /** The full exhibition; it carries no "useNativeName", so it always shows `name`. */
 export class ExhibitionDetail extends extendRecord(fields, Exhibition) {

@@ -1,5 +1,5 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { guideNoSearchMethodEnum } from './GuideNoSearchMethod';
 import { GuidePreface, guidePrefaceSchema } from './GuidePreface';
@@ -16,8 +16,6 @@ const fields = fieldTable('GuideConfig', {
   keywordSearchHint: field.text().optional(),
   guidePreface: field.object(GuidePreface, guidePrefaceSchema).optional(),
 });
-
-export type GuideConfigFields = TableInit<typeof fields>;
 
 /** A museum's guide-search settings and its narrated preface. */
 export class GuideConfig extends recordClass(fields) {

@@ -1,6 +1,6 @@
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { ArtworkDetail } from './ArtworkDetail';
@@ -17,8 +17,6 @@ const fields = fieldTable('GuidePreface', {
   guideAudio: field.object(AudioEntity, audioEntitySchema).or(new AudioEntity({ url: '' })),
   guideSubtitle: field.text().or(''),
 });
-
-export type GuidePrefaceFields = TableInit<typeof fields>;
 
 /** The narrated preface of a museum's guide, played like an artwork. */
 export class GuidePreface extends recordClass(fields) {

@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { GuideRouteChapter, guideRouteChapterSchema } from './GuideRouteChapter';
 
@@ -18,8 +18,6 @@ export const guideRouteFields = fieldTable('GuideRoute', {
   /** In walking order. */
   chapters: field.list(GuideRouteChapter, guideRouteChapterSchema),
 });
-
-export type GuideRouteInit = TableInit<typeof guideRouteFields>;
 
 /** A narrated walk through one museum, chapter by chapter. */
 export class GuideRoute extends recordClass(guideRouteFields) {

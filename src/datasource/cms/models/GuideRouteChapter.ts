@@ -1,5 +1,5 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 const fields = fieldTable('GuideRouteChapter', {
   name: field.text().or(''),
@@ -10,8 +10,6 @@ const fields = fieldTable('GuideRouteChapter', {
   /** In display order. */
   artworkIds: field.textList().or([]),
 });
-
-export type GuideRouteChapterInit = TableInit<typeof fields>;
 
 /** One stop of a guide route; built with no arguments it is empty. */
 export class GuideRouteChapter extends recordClass(fields) {

@@ -1,5 +1,5 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import {
   PavilionIntroductionType,
@@ -27,8 +27,6 @@ export const pavilionFields = fieldTable('Pavilion', {
   /** As the server lists them: repetitions and `UNKNOWN` kept. */
   introductionTypes: field.enumList(pavilionIntroductionTypeEnum),
 });
-
-export type PavilionFields = TableInit<typeof pavilionFields>;
 
 /** A museum in list form. */
 export class Pavilion extends recordClass(pavilionFields) {

@@ -1,12 +1,10 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 export const pavilionArchiveFields = fieldTable('PavilionArchive', {
   pavilionId: field.text(),
   /** When the package was built or last changed on the server. */
   updateTime: field.date(),
 });
-
-export type PavilionArchiveFields = TableInit<typeof pavilionArchiveFields>;
 
 /** The version of a museum's guide package on the server. */
 export class PavilionArchive extends recordClass(pavilionArchiveFields) {

@@ -1,4 +1,4 @@
-import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord } from '@/utils/fieldTable';
 
 import { PavilionArchive, pavilionArchiveFields } from './PavilionArchive';
 
@@ -7,8 +7,6 @@ const fields = pavilionArchiveFields.extend('PavilionArchiveDetail', {
   /** Bytes. */
   archiveSize: field.int(),
 });
-
-export type PavilionArchiveDetailFields = TableInit<typeof fields>;
 
 /** Where one museum's guide package is downloaded from, and its size. */
 export class PavilionArchiveDetail extends extendRecord(fields, PavilionArchive) {

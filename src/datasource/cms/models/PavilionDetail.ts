@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import { field, extendRecord, type FieldValues, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type FieldValues } from '@/utils/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { DownloadTaskStatus, downloadTaskStatusEnum } from './DownloadTaskStatus';
@@ -31,8 +31,6 @@ export const pavilionDetailFields = pavilionFields.extend('PavilionDetail', {
   /** Size of the guide package in bytes. */
   downloadArchiveSize: field.int().optional().changeable(),
 });
-
-export type PavilionDetailFields = TableInit<typeof pavilionDetailFields>;
 
 /** The local state of a museum's guide package, the only fields that ever change. */
 export type PavilionDownloadState = Partial<

@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const pavilionPoiFields = fieldTable('PavilionPoi', {
@@ -18,8 +18,6 @@ export const pavilionPoiFields = fieldTable('PavilionPoi', {
   /** Recommended: sorted first, and the only ones on the museum's home page. */
   top: field.bool(),
 });
-
-export type PavilionPoiFields = TableInit<typeof pavilionPoiFields>;
 
 /** A point of interest near a museum. */
 export class PavilionPoi extends recordClass(pavilionPoiFields) {

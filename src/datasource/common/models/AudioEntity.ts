@@ -1,11 +1,9 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 const fields = fieldTable('AudioEntity', {
   url: field.text().or(''),
   duration: field.int().optional(),
 });
-
-export type AudioEntityFields = TableInit<typeof fields>;
 
 /** A narration file on the media server, embedded in content records. */
 export class AudioEntity extends recordClass(fields) {

@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { isValidBlurhash } from './blurhash';
 
@@ -8,8 +8,6 @@ const fields = fieldTable('ImageEntity', {
   height: field.int().optional(),
   blurhash: field.text().optional(),
 });
-
-export type ImageEntityFields = TableInit<typeof fields>;
 
 /** A picture on the media server, embedded in content records. */
 export class ImageEntity extends recordClass(fields) {

@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 // Absent keys fall back; a value of another JSON kind fails the read.
 const fields = fieldTable('GuideProduct', {
@@ -10,8 +10,6 @@ const fields = fieldTable('GuideProduct', {
   description: field.text().optional(),
   countryCode: field.text().optional(),
 });
-
-export type GuideProductInit = TableInit<typeof fields>;
 
 /** A sellable guide: one museum's, or a whole city's. */
 export class GuideProduct extends recordClass(fields) {

@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { orderStatusEnum } from './OrderStatus';
 
@@ -21,8 +21,6 @@ const fields = fieldTable('Order', {
   completeTime: field.date().optional(),
   cancelTime: field.date().optional(),
 });
-
-export type OrderInit = TableInit<typeof fields>;
 
 /** A trade order, as the server reports it. */
 export class Order extends recordClass(fields) {

@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { paymentChannelEnum } from './PaymentChannel';
 
@@ -15,8 +15,6 @@ const fields = fieldTable('Payment', {
    */
   payInfo: field.text().optional(),
 });
-
-export type PaymentInit = TableInit<typeof fields>;
 
 /** One payment attempt of an order, as the server reports it. */
 export class Payment extends recordClass(fields) {

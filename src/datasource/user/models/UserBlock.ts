@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 const fields = fieldTable('UserBlock', {
   blockTime: field.date(),
@@ -7,8 +7,6 @@ const fields = fieldTable('UserBlock', {
   scheduledUnblockTime: field.date().optional(),
   blockReason: field.text().optional(),
 });
-
-export type UserBlockFields = TableInit<typeof fields>;
 
 /** A block the server placed on the account. */
 export class UserBlock extends recordClass(fields) {

@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { UserProfile } from './UserProfile';
 
@@ -11,8 +11,6 @@ const fields = fieldTable('UserLoginResult', {
   newUser: field.bool().or(false),
   abuseWarning: field.bool().or(false),
 });
-
-export type UserLoginResultFields = TableInit<typeof fields>;
 
 /** The answer of every login call. */
 export class UserLoginResult extends recordClass(fields) {

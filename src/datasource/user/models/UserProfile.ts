@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/utils/fieldTable';
 
 import { UserBlock } from './UserBlock';
 import { userLoginMethodEnum } from './UserLoginMethod';
@@ -13,8 +13,6 @@ const fields = fieldTable('UserProfile', {
   loginMethod: field.enumOf(userLoginMethodEnum, { unknown: undefined, textOnly: true }).optional(),
   userBlock: field.object(UserBlock).optional(),
 });
-
-export type UserProfileFields = TableInit<typeof fields>;
 
 /** The signed-in user. */
 export class UserProfile extends recordClass(fields) {

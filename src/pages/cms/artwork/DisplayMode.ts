@@ -1,8 +1,2 @@
 /** What the artwork pager shows of every artwork: its pictures and facts, or its text. */
 export type DisplayMode = 'image' | 'text';
-
-export const DisplayModes = {
-  image: 'image',
-  text: 'text',
-  toString: (mode: DisplayMode): string => `DisplayMode.${mode}`,
-} as const;

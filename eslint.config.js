@@ -61,6 +61,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Views take colours and type sizes from src/theme, never as literals.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from src/theme (palette or defaultAppTheme).',
+        },
+        {
+          selector: 'Property[key.name="fontSize"] > Literal.value',
+          message: 'Take the type size from src/theme (typeScale or defaultAppTheme).',
+        },
+        {
+          selector: 'JSXAttribute[name.name="fontSize"] Literal',
+          message: 'Take the type size from src/theme (typeScale or defaultAppTheme).',
+        },
+      ],
+    },
+  },
   // The data layers know nothing of views: they report through events or callbacks.
   {
     files: ['src/http/**/*.{ts,tsx}', 'src/db/**/*.{ts,tsx}', 'src/datasource/**/*.{ts,tsx}'],

@@ -11,6 +11,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { RouteAware } from '@/routes/RouteObserver';
 import { AppRouterContext, CurrentRouteContext } from '@/routes/RouteContext';
+import { palette } from '@/theme/palette';
 
 import { MarqueeAnimator } from './MarqueeAnimator';
 
@@ -29,7 +30,7 @@ export interface BackgroundMarqueeProps {
 }
 
 // The dark grey of the app's sheets.
-const SURFACE_RGB = '#171717';
+const SURFACE_RGB = palette.grey171717;
 // The picture's height is the screen width times 560 / 393.
 const HEIGHT_PER_WIDTH = 560 / 393;
 const FADE_IN_MS = 600;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 export interface BottomBarProps {
   /** A row of views (the actions of a detail page). */
   children: ReactNode;
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingRight: 20,
     paddingBottom: 30,
-    backgroundColor: '#212224',
+    backgroundColor: palette.grey212224,
   },
   topLine: {
     position: 'absolute',

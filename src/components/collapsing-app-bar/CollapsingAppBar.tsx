@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppRouterContext } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { useToolkitLabels } from '../dialogs/toolkitLabels';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -160,8 +161,14 @@ const styles = StyleSheet.create({
   solid: { backgroundColor: defaultAppTheme.appBar.background },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginRight: 16 },
+  title: {
+    flex: 1,
+    color: palette.white,
+    fontSize: typeScale.size20,
+    fontWeight: '500',
+    marginRight: 16,
+  },
   names: { position: 'absolute' },
-  name: { color: '#FFFFFF', fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF' },
+  name: { color: palette.white, fontWeight: 'bold' },
+  subtitle: { color: palette.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -94,7 +95,7 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
+  title: { ...defaultAppTheme.dialog.title, color: palette.white, textAlign: 'center' },
   content: { marginTop: 16 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 24 },
   button: {
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#FFFFFF' },
-  cancelText: { color: '#000000', fontSize: 14, fontWeight: '400' },
+  cancel: { backgroundColor: palette.white },
+  cancelText: { color: palette.black, fontSize: typeScale.size14, fontWeight: '400' },
   confirm: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.primary },
   confirmText: {
     color: defaultAppTheme.colorScheme.onPrimary,

@@ -22,6 +22,7 @@ import {
 } from '@/providers/download/pavilionOutdatedArchives';
 import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
@@ -190,9 +191,9 @@ export function PavilionDownloadButton({ pavilionId, pavilionName }: PavilionDow
           {content.inner === 'percent' ? (
             <Text style={styles.label}>{`${content.percent}%`}</Text>
           ) : content.inner === 'paused' ? (
-            Assets.images.icon.myDownloads.svg({ width: 22, height: 22, color: '#ffffff' })
+            Assets.images.icon.myDownloads.svg({ width: 22, height: 22, color: palette.white })
           ) : (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={palette.white} />
           )}
         </ProgressBar>
       )}
@@ -243,8 +244,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontSize: 14, fontWeight: '600', paddingHorizontal: 8 },
-  track: { width: '100%', height: '100%', backgroundColor: '#333333' },
+  label: {
+    color: palette.white,
+    fontSize: typeScale.size14,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+  },
+  track: { width: '100%', height: '100%', backgroundColor: palette.grey333333 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   clip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
   fill: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ConfirmDialog, type DialogContext } from '@/components/dialogs/ConfirmDialog';
 import type { AppRouter } from '@/routes/AppRouter';
+import { palette, typeScale } from '@/theme/palette';
 
 import type { TrackedDialog } from './TrackedDialog';
 
@@ -48,5 +49,5 @@ export function showTrackedConfirmDialog(
 }
 
 const styles = StyleSheet.create({
-  content: { color: '#000000', fontSize: 14, lineHeight: 20 },
+  content: { color: palette.black, fontSize: typeScale.size14, lineHeight: 20 },
 });

@@ -7,6 +7,7 @@ import { AppLocale } from '@/gen/i18n/AppLocale';
 import { getNationalFlagAsset } from '@/gen/nationalFlag';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import { countryNames } from '@/providers/home/home';
+import { palette, typeScale } from '@/theme/palette';
 
 export const CITY_CARD_ASPECT_RATIO = 361 / 180;
 
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#2C2C2E',
+    backgroundColor: palette.grey2C2C2E,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -89,14 +90,14 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: CITY_CARD_ASPECT_RATIO },
   column: { ...StyleSheet.absoluteFill, paddingHorizontal: 25, paddingVertical: 20 },
   nativeName: {
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: palette.white,
+    fontSize: typeScale.size15,
     textShadowColor: shadow.color,
     textShadowRadius: shadow.radius,
   },
   name: {
-    color: '#FFFFFF',
-    fontSize: 26,
+    color: palette.white,
+    fontSize: typeScale.size26,
     fontWeight: '600',
     textShadowColor: shadow.color,
     textShadowRadius: shadow.radius,
@@ -104,17 +105,17 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'baseline' },
   count: {
-    color: '#FFFFFF',
-    fontSize: 13,
+    color: palette.white,
+    fontSize: typeScale.size13,
     textShadowColor: shadow.color,
     textShadowRadius: shadow.radius,
   },
-  countNumber: { fontSize: 21, fontWeight: '600' },
+  countNumber: { fontSize: typeScale.size21, fontWeight: '600' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 14, height: 14, borderRadius: 7, overflow: 'hidden' },
   countryName: {
-    color: '#FFFFFF',
-    fontSize: 13,
+    color: palette.white,
+    fontSize: typeScale.size13,
     textShadowColor: shadow.color,
     textShadowRadius: shadow.radius,
   },

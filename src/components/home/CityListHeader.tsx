@@ -4,10 +4,11 @@ import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
+import { palette, typeScale } from '@/theme/palette';
 
 import { collapseFraction, PullDown } from './pullDown';
 
-export const HOME_BACKGROUND = '#171717';
+export const HOME_BACKGROUND = palette.grey171717;
 
 export interface CityListHeaderProps {
   readonly topInset: number;
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  appName: { color: '#FFFFFF', fontSize: 18 },
+  appName: { color: palette.white, fontSize: typeScale.size18 },
   drawerButton: { width: 44, height: 44 },
 });

@@ -7,6 +7,7 @@ import { Assets } from '@/gen/assets';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import { usePavilionList } from '@/providers/cms/pavilionList';
 import { countryNames } from '@/providers/home/home';
+import { palette, typeScale } from '@/theme/palette';
 
 const MARQUEE_MS = 30_000;
 
@@ -69,17 +70,28 @@ const styles = StyleSheet.create({
   foreground: { flex: 1 },
   flex: { flex: 1 },
   names: { paddingHorizontal: 16, alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 68, lineHeight: 68, fontWeight: '500', textAlign: 'center' },
+  name: {
+    color: palette.white,
+    fontSize: typeScale.size68,
+    lineHeight: 68,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   country: {
-    color: '#FFFFFF',
-    fontSize: 26,
+    color: palette.white,
+    fontSize: typeScale.size26,
     lineHeight: 26,
     fontWeight: '200',
     letterSpacing: 1,
     textAlign: 'center',
   },
   counts: { paddingHorizontal: 30, gap: 15 },
-  countLine: { color: '#FFFFFF', fontSize: 14, fontWeight: '300', letterSpacing: 1 },
-  countNumber: { fontSize: 42, fontWeight: '500', letterSpacing: 2 },
+  countLine: {
+    color: palette.white,
+    fontSize: typeScale.size14,
+    fontWeight: '300',
+    letterSpacing: 1,
+  },
+  countNumber: { fontSize: typeScale.size42, fontWeight: '500', letterSpacing: 2 },
   bottomGap: { height: 80 },
 });

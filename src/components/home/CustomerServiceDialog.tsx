@@ -5,6 +5,7 @@ import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { useCustomerService } from '@/providers/home/customerService';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 
 interface TileProps {
@@ -80,20 +81,25 @@ export function CustomerServiceDialog({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   barrier: { padding: 32 },
   dialog: { maxWidth: 420, borderRadius: 20, padding: 20 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  tooltip: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, marginVertical: 16 },
+  title: {
+    color: palette.white,
+    fontSize: typeScale.size18,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  tooltip: { color: 'rgba(255, 255, 255, 0.7)', fontSize: typeScale.size14, marginVertical: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#3A3A3C',
+    backgroundColor: palette.grey3A3A3C,
   },
   disabled: { opacity: 0.4 },
   icon: { width: 24, height: 24 },
   tileText: { flex: 1 },
-  tileTitle: { color: '#FFFFFF', fontSize: 15 },
-  tileSubtitle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12 },
+  tileTitle: { color: palette.white, fontSize: typeScale.size15 },
+  tileSubtitle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: typeScale.size12 },
   gap: { height: 10 },
 });

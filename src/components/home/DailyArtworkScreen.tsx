@@ -23,6 +23,7 @@ import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPage
 import { useDailyArtwork, useDailyArtworkReader } from '@/providers/home/dailyArtworks';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useFade } from '@/utils/useFade';
 
@@ -196,7 +197,7 @@ export function DailyArtworkScreen({ expansion, height, onClose }: DailyArtworkS
           <Svg width={20} height={20} viewBox="0 0 24 24">
             <Path
               d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#FFFFFF"
+              fill={palette.white}
             />
           </Svg>
         </Pressable>
@@ -216,21 +217,21 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   info: { alignItems: 'flex-start' },
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
-  nativeName: { color: '#FFFFFF', fontSize: 12 },
-  artist: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
+  name: { color: palette.white, fontSize: typeScale.size22, fontWeight: '600' },
+  nativeName: { color: palette.white, fontSize: typeScale.size12 },
+  artist: { color: 'rgba(255, 255, 255, 0.6)', fontSize: typeScale.size14 },
   dotted: {
     alignSelf: 'stretch',
     borderTopWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     marginTop: 25,
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   flex: { flex: 1 },
-  pavilion: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  place: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13 },
+  pavilion: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
+  place: { color: 'rgba(255, 255, 255, 0.6)', fontSize: typeScale.size13 },
   collapsed: {
     position: 'absolute',
     left: 16,
@@ -241,8 +242,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   quoteRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  quoteText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
-  collapsedName: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  quoteText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: typeScale.size14 },
+  collapsedName: {
+    color: palette.white,
+    fontSize: typeScale.size22,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   gap10: { height: 10 },
   close: { position: 'absolute', right: 10 },
   closeButton: {

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DownloadsButtonStatus } from '@/providers/home/downloadsButton';
+import { palette } from '@/theme/palette';
 
 export const DOWNLOAD_ICON_MS = 1000;
 
@@ -32,7 +33,7 @@ export function DownloadIcon({ status }: { status: DownloadsButtonStatus }) {
         <Svg width={20} height={18} viewBox="0 0 20 18" testID="download-icon-arrow">
           <Path
             d="M10 1v12M4.5 8l5.5 5.5L15.5 8"
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={2.6}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -43,7 +44,7 @@ export function DownloadIcon({ status }: { status: DownloadsButtonStatus }) {
       <Svg width={22} height={7} viewBox="0 0 22 7">
         <Path
           d="M2 1.5v3.2h18V1.5"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={2.6}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -18,6 +18,7 @@ import {
   PavilionDownloadRoute,
   SettingsRoute,
 } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 
 import { CustomerServiceDialog } from './CustomerServiceDialog';
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
     width: DRAWER_WIDTH,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: palette.grey1C1C1E,
   },
   content: {
     flex: 1,
@@ -166,10 +167,10 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   profile: { alignItems: 'center', gap: 10 },
-  nickname: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  nickname: { color: palette.white, fontSize: typeScale.size18, textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
   entryIcon: { width: 24, height: 24 },
-  entryTitle: { color: '#FFFFFF', fontSize: 16 },
+  entryTitle: { color: palette.white, fontSize: typeScale.size16 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)', marginVertical: 8 },
   settings: {
     minHeight: 40,
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  settingsText: { color: '#FFFFFF', fontSize: 15 },
+  settingsText: { color: palette.white, fontSize: typeScale.size15 },
 });

@@ -4,6 +4,7 @@ import { useTranslations } from '@/gen/strings';
 import { useDownloadsButtonStatus } from '@/providers/home/downloadsButton';
 import { useAppRouter } from '@/routes/RouteContext';
 import { PavilionDownloadRoute } from '@/routes/routeClasses';
+import { palette } from '@/theme/palette';
 
 import { DownloadIcon } from './DownloadIcon';
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ghost: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
-  coloured: { backgroundColor: '#3368FE' },
+  coloured: { backgroundColor: palette.blue3368FE },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useUserIdWatermark } from '@/providers/home/home';
+import { typeScale } from '@/theme/palette';
 
 const WATERMARK_COLOR = 'rgba(255, 255, 255, 0.005)';
 // Drawn for the eye only: screen readers skip it.
@@ -32,7 +33,7 @@ export function RotatedUserIdWatermark() {
 
 const styles = StyleSheet.create({
   line: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: WATERMARK_COLOR, fontSize: 12 },
+  text: { color: WATERMARK_COLOR, fontSize: typeScale.size12 },
   rotated: { position: 'absolute', left: 0, bottom: 40 },
   turn: { transform: [{ rotate: '90deg' }] },
 });

@@ -11,6 +11,7 @@ import { StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { LinkOpener } from '@/platform/link-opener/LinkOpener';
 import { AppRouterContext } from '@/routes/RouteContext';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 
 import { galleryOpenerFor } from './galleryOpener';
@@ -128,10 +129,10 @@ async function openLink(linkOpener: LinkOpener | undefined, href: string): Promi
 }
 
 // The renderer underlines links in its own blue; the underline follows the link colour instead.
-const TAGS_STYLES = { a: { textDecorationColor: '#FFBE62' } };
+const TAGS_STYLES = { a: { textDecorationColor: palette.amberFFBE62 } };
 
 const styles = StyleSheet.create({
-  base: { color: '#FFFFFF', fontSize: 15 },
+  base: { color: palette.white, fontSize: typeScale.size15 },
 });
 
 export type { OpenGallery } from './galleryOpener';

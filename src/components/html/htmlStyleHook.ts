@@ -1,3 +1,5 @@
+import { palette } from '@/theme/palette';
+
 /** The app's look added to elements of rich texts on its dark pages, by tag name. */
 export function inlineStylesFor(
   tagName: string,
@@ -8,10 +10,10 @@ export function inlineStylesFor(
       // The renderer's CSS reader drops unitless line heights, so twice the text size is 2em.
       return {
         'line-height': '2em',
-        color: attributes.class === 'trivial' ? 'rgba(255,255,255,0.45)' : '#FFFFFF',
+        color: attributes.class === 'trivial' ? 'rgba(255,255,255,0.45)' : palette.white,
       };
     case 'a':
-      return { color: '#FFBE62' };
+      return { color: palette.amberFFBE62 };
     default:
       return {};
   }

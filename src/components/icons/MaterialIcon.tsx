@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 // Outlines of the toolkit's standard icons on their 24-unit grid.
 const PATHS = {
   refresh:
@@ -32,7 +34,7 @@ export interface MaterialIconProps {
 }
 
 /** One of the few standard icons the shared views draw. */
-export function MaterialIcon({ name, size = 24, color = '#FFFFFF' }: MaterialIconProps) {
+export function MaterialIcon({ name, size = 24, color = palette.white }: MaterialIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
       <Path d={PATHS[name]} fill={color} />

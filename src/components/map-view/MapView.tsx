@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { environment } from '@/const/environment';
+import { palette } from '@/theme/palette';
 
 import type { MapController, MapViewProps } from './MapView.types';
 import { mapTileLayers } from './mapTiles';
@@ -84,7 +85,7 @@ export function MapView({
         center={[center.latitude, center.longitude]}
         zoom={zoom}
         zoomControl={false}
-        style={{ width: '100%', height: '100%', background: '#1D1D20' }}
+        style={{ width: '100%', height: '100%', background: palette.grey1D1D20 }}
       >
         {layers.map((layer) => (
           <TileLayer key={layer.url} url={layer.url} attribution={layer.attribution} />
@@ -113,7 +114,12 @@ export function MapView({
           <CircleMarker
             center={[userLocation.latitude, userLocation.longitude]}
             radius={8}
-            pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#3368FE', fillOpacity: 1 }}
+            pathOptions={{
+              color: palette.white,
+              weight: 3,
+              fillColor: palette.blue3368FE,
+              fillOpacity: 1,
+            }}
             className="velmora-my-location"
           />
         ) : null}

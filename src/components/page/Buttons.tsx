@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface PageButtonProps {
   readonly label: string;
@@ -55,7 +56,7 @@ function PageButton({
       <View style={styles.row}>
         {icon}
         <Text style={[styles.label, variant === 'text' && color ? { color } : null]}>{label}</Text>
-        {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        {busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
       </View>
     </Pressable>
   );
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   text: { backgroundColor: 'transparent' },
   off: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '@/components/html/HtmlView';
+import { palette, typeScale } from '@/theme/palette';
 
 const MARGIN = 16;
 
@@ -25,5 +26,5 @@ export function HtmlBlock({ html }: { readonly html: string }) {
 
 const styles = StyleSheet.create({
   content: { padding: MARGIN },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  text: { color: palette.white, fontSize: typeScale.size15 },
 });

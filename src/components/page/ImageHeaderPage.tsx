@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { CollapsedBarShade } from './CollapsedBarShade';
 import { CollapsingScrollView } from './CollapsingScrollView';
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   name: {
-    color: '#FFFFFF',
-    fontSize: 24,
+    color: palette.white,
+    fontSize: typeScale.size24,
     fontWeight: 'bold',
     textAlign: 'center',
     textShadowColor: 'rgba(0,0,0,0.4)',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, typeScale } from '@/theme/palette';
+
 export interface InfoLine {
   readonly key: string;
   readonly icon: ReactNode;
@@ -27,17 +29,24 @@ export function InfoBlock({ lines }: { readonly lines: readonly InfoLine[] }) {
   );
 }
 
-export const infoTextStyle = StyleSheet.create({ text: { color: '#FFFFFF', fontSize: 14 } }).text;
+export const infoTextStyle = StyleSheet.create({
+  text: { color: palette.white, fontSize: typeScale.size14 },
+}).text;
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#1D1D20', paddingHorizontal: 16, paddingVertical: 20, gap: 10 },
+  band: {
+    backgroundColor: palette.grey1D1D20,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    gap: 10,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#2A2B2F',
+    backgroundColor: palette.grey2A2B2F,
   },
   content: { flex: 1 },
   text: infoTextStyle,

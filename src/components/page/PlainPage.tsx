@@ -8,6 +8,7 @@ import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext, useIsFullScreenDialog } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
+import { palette } from '@/theme/palette';
 
 export interface PlainPageProps {
   readonly title?: string;
@@ -80,7 +81,7 @@ function canPop(router: AppRouter): boolean {
 function CloseMark() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="icon-close">
-      <Path d={CLOSE_PATH} fill="#FFFFFF" />
+      <Path d={CLOSE_PATH} fill={palette.white} />
     </Svg>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '@/components/toast/toast';
 import { useTranslations } from '@/gen/strings';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { typeScale } from '@/theme/palette';
 
 import { MaterialIcon } from '../icons/MaterialIcon';
 
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   row: { padding: 16, alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
-  label: { color: LABEL_COLOR, fontSize: 14, marginLeft: 8 },
+  label: { color: LABEL_COLOR, fontSize: typeScale.size14, marginLeft: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { StatusPicture } from './StatusPicture';
 
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   message: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeScale.size16,
     textAlign: 'center',
     paddingHorizontal: 40,
   },
@@ -60,5 +61,9 @@ const styles = StyleSheet.create({
     backgroundColor: colorScheme.primary,
   },
   buttonPressed: { opacity: 0.8 },
-  buttonLabel: { color: colorScheme.onPrimary, fontSize: 14, fontWeight: filledButton.labelWeight },
+  buttonLabel: {
+    color: colorScheme.onPrimary,
+    fontSize: typeScale.size14,
+    fontWeight: filledButton.labelWeight,
+  },
 });

@@ -9,6 +9,7 @@ import { useTranslations } from '@/gen/strings';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 
 /** A section header: the number in a small filled circle, then the title. */
 function Header({ number, title }: { number: string; title: string }) {
@@ -104,8 +105,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  sectionTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  paragraph: { color: 'rgba(255,255,255,0.8)', fontSize: 14, lineHeight: 22, textAlign: 'left' },
+  number: { color: palette.white, fontSize: typeScale.size12, fontWeight: '600' },
+  sectionTitle: { flex: 1, color: palette.white, fontSize: typeScale.size18, fontWeight: '600' },
+  paragraph: {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: typeScale.size14,
+    lineHeight: 22,
+    textAlign: 'left',
+  },
   picture: { width: '100%' },
 });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { useAppRouter } from '@/routes/RouteContext';
+import { palette, typeScale } from '@/theme/palette';
 
 import { canSwipe, indicatorParts } from './image-gallery/galleryRules';
 import { ZoomableImage } from './image-gallery/ZoomableImage';
@@ -86,7 +87,7 @@ export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageG
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  indicator: { position: 'absolute', color: '#FFFFFF', fontSize: 14 },
-  indicatorTotal: { fontSize: 16 },
+  page: { flex: 1, backgroundColor: palette.black },
+  indicator: { position: 'absolute', color: palette.white, fontSize: typeScale.size14 },
+  indicatorTotal: { fontSize: typeScale.size16 },
 });

@@ -13,6 +13,7 @@ import { logger } from '@/utils/logger';
 
 import { languageListOrder, languageNames } from '../home/splash/languageNames';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 
 const COOLING_OFF_MS = 6000;
 
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
   },
-  name: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
-  current: { color: '#FFFFFF' },
-  check: { color: '#FFFFFF', fontSize: 18 },
-  dialogText: { color: '#FFFFFF', fontSize: 14 },
+  name: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size16 },
+  current: { color: palette.white },
+  check: { color: palette.white, fontSize: typeScale.size18 },
+  dialogText: { color: palette.white, fontSize: typeScale.size14 },
 });

@@ -27,6 +27,7 @@ import { logger } from '@/utils/logger';
 
 import { OutlinedButton } from '@/components/page/Buttons';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 const COOLING_OFF_MS = 6000;
@@ -331,22 +332,22 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   entryText: { flex: 1 },
-  entryLabel: { color: '#FFFFFF', fontSize: 16 },
-  entrySubtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  entryLabel: { color: palette.white, fontSize: typeScale.size16 },
+  entrySubtitle: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size12, marginTop: 2 },
   space: { flex: 1, minHeight: 30 },
   footer: { alignItems: 'center', gap: 10 },
-  footerText: { color: 'rgba(255,255,255,0.2)', fontSize: 12 },
+  footerText: { color: 'rgba(255,255,255,0.2)', fontSize: typeScale.size12 },
   filing: { flexDirection: 'row', alignItems: 'center' },
   signOut: { marginTop: 30, marginBottom: 20 },
-  dialogText: { color: '#FFFFFF', fontSize: 14 },
+  dialogText: { color: palette.white, fontSize: typeScale.size14 },
   environmentDialog: { maxWidth: 480, gap: 12 },
-  dialogTitle: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
+  dialogTitle: { ...defaultAppTheme.dialog.title, color: palette.white, textAlign: 'center' },
   card: { backgroundColor: defaultAppTheme.card.color, borderRadius: 6, padding: 16 },
   cancel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  cancelText: { color: '#000000' },
+  cancelText: { color: palette.black },
 });

@@ -16,13 +16,14 @@ import {
   PavilionDownloadRoute,
   PavilionListRoute,
 } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 
 export interface CityDetailPageProps {
   readonly city: City;
 }
 
-const LINK_BLUE = '#3368FE';
+const LINK_BLUE = palette.blue3368FE;
 
 function ActionButton({
   label,
@@ -150,14 +151,14 @@ export function CityDetailPage({ city }: CityDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   body: { flex: 1 },
   learnMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   learnMoreText: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: '500',
     textDecorationLine: 'underline',
-    textDecorationColor: '#FFFFFF',
+    textDecorationColor: palette.white,
   },
   gap40: { height: 40 },
   gap20: { height: 20 },
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
   buy: { minWidth: 100 },
   downloads: { minWidth: 80 },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: typeScale.size16 },
 });

@@ -10,6 +10,7 @@ import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CityListRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useMounted } from '@/utils/useMounted';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
@@ -230,7 +231,7 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   // The launch screen's colour, so the hand-over shows no flash.
-  page: { flex: 1, backgroundColor: '#121212', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.grey121212, overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   languageList: {
     width: 255,
@@ -241,6 +242,6 @@ const styles = StyleSheet.create({
   },
   languageRow: { paddingVertical: 16, alignItems: 'center' },
   languageDivider: { borderTopWidth: 1, borderTopColor: 'rgba(255, 255, 255, 0.05)' },
-  languageName: { color: '#FFFFFF', fontSize: 16 },
+  languageName: { color: palette.white, fontSize: typeScale.size16 },
   startGap: { height: 25 },
 });

@@ -19,6 +19,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton } from '@/components/page/Buttons';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 import { ProductContentLines } from './ProductContentLines';
@@ -128,24 +129,38 @@ const primary = defaultAppTheme.colorScheme.primary;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 16, paddingVertical: 16, gap: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 12 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', marginBottom: 12 },
+  name: { flex: 1, fontSize: typeScale.size18, fontWeight: '600', color: palette.grey1A1A1A },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.greyDDDDDD,
+    marginVertical: 12,
+  },
+  heading: {
+    fontSize: typeScale.size16,
+    fontWeight: '600',
+    color: palette.grey1A1A1A,
+    marginBottom: 12,
+  },
   channel: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  channelLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  channelLabel: {
+    flex: 1,
+    fontSize: typeScale.size15,
+    fontWeight: '600',
+    color: palette.grey1A1A1A,
+  },
   mark: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: '#BBBBBB',
+    borderColor: palette.greyBBBBBB,
     alignItems: 'center',
     justifyContent: 'center',
   },
   markOn: { backgroundColor: primary, borderColor: primary },
-  check: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  check: { color: palette.white, fontSize: typeScale.size13, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,9 +168,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: palette.greyDDDDDD,
+    backgroundColor: palette.white,
   },
-  price: { fontSize: 20, fontWeight: '600', color: '#1A1A1A' },
+  price: { fontSize: typeScale.size20, fontWeight: '600', color: palette.grey1A1A1A },
   pay: { minWidth: 90, minHeight: 48 },
 });

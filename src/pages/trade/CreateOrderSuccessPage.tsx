@@ -11,6 +11,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { logger } from '@/utils/logger';
 
 import { FilledButton, OutlinedButton } from '@/components/page/Buttons';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 export interface CreateOrderSuccessPageProps {
@@ -67,11 +68,16 @@ export function CreateOrderSuccessPage({ order }: CreateOrderSuccessPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background, paddingTop: 56 },
   picture: { alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', color: '#FFFFFF' },
+  title: {
+    fontSize: typeScale.size24,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: palette.white,
+  },
   subtitle: {
     marginTop: 8,
     marginHorizontal: 24,
-    fontSize: 16,
+    fontSize: typeScale.size16,
     textAlign: 'center',
     color: 'rgba(255, 255, 255, 0.6)',
   },

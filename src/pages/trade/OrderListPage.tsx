@@ -9,6 +9,7 @@ import { useOrderList } from '@/providers/trade/orderList';
 import { formattedLocalDateTime } from '@/utils/formatters';
 
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 
 import { priceText } from './priceText';
 
@@ -59,12 +60,12 @@ function OrderCard({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 16,
   },
-  name: { fontSize: 17, fontWeight: '600', color: '#1A1A1A' },
+  name: { fontSize: typeScale.size17, fontWeight: '600', color: palette.grey1A1A1A },
   lines: { marginTop: 16, gap: 5 },
-  line: { fontSize: 13, color: '#555555' },
+  line: { fontSize: typeScale.size13, color: palette.grey555555 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 /** One numbered line per line of the package contents ("01", "02", … "010"). */
 export function ProductContentLines({ description }: { description: string | undefined }) {
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
-  text: { flex: 1, fontSize: 14, color: '#333333' },
+  number: { color: palette.white, fontSize: typeScale.size10, fontWeight: '600' },
+  text: { flex: 1, fontSize: typeScale.size14, color: palette.grey333333 },
 });

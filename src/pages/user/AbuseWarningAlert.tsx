@@ -9,10 +9,11 @@ import { useTranslations } from '@/gen/strings';
 import { LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { LegalLink } from './components/LegalLink';
 
-export const WARNING_RED = '#E54342';
+export const WARNING_RED = palette.redE54342;
 const COUNTDOWN_MS = 6000;
 // The rounded warning sign of the toolkit's symbol font, as an outline.
 const WARNING_PATH =
@@ -48,7 +49,7 @@ export function AbuseWarningAlert({ router }: { router: AppRouter }) {
               label={t.ui.settingsPage.userAgreement}
               path={LegalDocumentPaths.userAgreement}
               underline
-              color="#FFFFFF"
+              color={palette.white}
             />
           ),
         })}
@@ -71,8 +72,8 @@ export function AbuseWarningAlert({ router }: { router: AppRouter }) {
 const styles = StyleSheet.create({
   dialog: { paddingBottom: 30 },
   title: { alignItems: 'center', gap: 15 },
-  titleText: { ...defaultAppTheme.dialog.title, color: '#FFFFFF', textAlign: 'center' },
-  content: { marginTop: 16, color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+  titleText: { ...defaultAppTheme.dialog.title, color: palette.white, textAlign: 'center' },
+  content: { marginTop: 16, color: palette.white, fontSize: typeScale.size14, lineHeight: 20 },
   ok: {
     marginTop: 24,
     marginHorizontal: 26,
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#FFFFFF', fontWeight: '600' },
+  okText: { color: palette.white, fontWeight: '600' },
   disabled: { opacity: 0.38 },
 });

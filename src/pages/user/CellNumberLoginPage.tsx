@@ -15,6 +15,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton, TextButton } from '@/components/page/Buttons';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 const PHONE_MAX_LENGTH = 11;
@@ -256,8 +257,8 @@ const { textField, colorScheme } = defaultAppTheme;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 40, paddingVertical: 10, cursor: 'auto' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '600' },
-  subtitle: { color: '#FFFFFF', fontSize: 12, marginTop: 5 },
+  title: { color: palette.white, fontSize: typeScale.size32, fontWeight: '600' },
+  subtitle: { color: palette.white, fontSize: typeScale.size12, marginTop: 5 },
   field: {
     marginTop: 45,
     flexDirection: 'row',
@@ -270,14 +271,14 @@ const styles = StyleSheet.create({
     height: 52,
   },
   dialCode: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 10 },
-  dialCodeText: { color: '#FFFFFF', fontSize: 16 },
-  arrow: { color: '#FFFFFF', fontSize: 12 },
-  divider: { width: 1, height: 20, backgroundColor: '#FFFFFF' },
+  dialCodeText: { color: palette.white, fontSize: typeScale.size16 },
+  arrow: { color: palette.white, fontSize: typeScale.size12 },
+  divider: { width: 1, height: 20, backgroundColor: palette.white },
   // The rounded field around it is the input's frame: no browser focus ring inside it.
   input: {
     flex: 1,
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeScale.size16,
     paddingHorizontal: 10,
     height: 50,
     outlineStyle: 'solid',
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeBoxActive: { borderColor: colorScheme.primary },
-  codeDigit: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  codeDigit: { color: palette.white, fontSize: typeScale.size20, fontWeight: '600' },
   hiddenInput: {
     position: 'absolute',
     left: 0,

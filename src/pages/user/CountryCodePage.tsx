@@ -7,6 +7,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 
 /** The dial-code picker: every country of the table; a tap closes with its dial code. */
 export function CountryCodePage() {
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 16 },
-  dialCode: { color: '#FFFFFF', fontSize: 14 },
+  name: { flex: 1, color: palette.white, fontSize: typeScale.size16 },
+  dialCode: { color: palette.white, fontSize: typeScale.size14 },
 });

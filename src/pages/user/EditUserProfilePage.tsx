@@ -18,6 +18,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { FilledButton } from '@/components/page/Buttons';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 export const NICKNAME_MAX_LENGTH = 20;
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center' },
   field: { marginTop: 50 },
   input: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeScale.size16,
     height: 50,
     paddingHorizontal: textField.paddingHorizontal,
     backgroundColor: textField.fill,
@@ -115,6 +116,11 @@ const styles = StyleSheet.create({
     borderWidth: textField.borderWidth,
     borderColor: textField.borderColor,
   },
-  counter: { alignSelf: 'flex-end', color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 4 },
+  counter: {
+    alignSelf: 'flex-end',
+    color: 'rgba(255,255,255,0.6)',
+    fontSize: typeScale.size12,
+    marginTop: 4,
+  },
   space: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import { WARNING_RED } from './AbuseWarningAlert';
 import { TextButton } from '@/components/page/Buttons';
 import { LegalLink, LINK_BLUE } from './components/LegalLink';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface UserBlockWarningPageProps {
   readonly userBlock: UserBlock;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   screen: { gap: 20, paddingVertical: 16 },
   facts: { gap: 8 },
-  text: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 21 },
+  text: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size14, lineHeight: 21 },
   link: { color: LINK_BLUE, cursor: 'pointer' },
-  dialogText: { color: '#FFFFFF', fontSize: 14 },
+  dialogText: { color: palette.white, fontSize: typeScale.size14 },
 });

@@ -23,6 +23,7 @@ import { AbuseWarningAlert } from './AbuseWarningAlert';
 import { OutlinedButton } from '@/components/page/Buttons';
 import { LegalLink } from './components/LegalLink';
 import { PlainPage } from '@/components/page/PlainPage';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 const OVERLAY_MS = 2000;
@@ -32,7 +33,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function legalLinks() {
   const texts = currentTexts().ui.settingsPage;
   const link = (label: string, path: string) => (
-    <LegalLink label={label} path={path} underline color="#FFFFFF" />
+    <LegalLink label={label} path={path} underline color={palette.white} />
   );
   return {
     userAgreement: link(texts.userAgreement, LegalDocumentPaths.userAgreement),
@@ -279,12 +280,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: '#3368FE', borderColor: '#3368FE' },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  tooltip: { flexShrink: 1, color: '#FFFFFF', fontSize: 12 },
-  modalText: { color: '#FFFFFF', fontSize: 14 },
+  boxTicked: { backgroundColor: palette.blue3368FE, borderColor: palette.blue3368FE },
+  tick: { color: palette.white, fontSize: typeScale.size12, lineHeight: 14 },
+  tooltip: { flexShrink: 1, color: palette.white, fontSize: typeScale.size12 },
+  modalText: { color: palette.white, fontSize: typeScale.size14 },
 });

@@ -15,6 +15,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { palette, typeScale } from '@/theme/palette';
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { AudioFloatingActionButton } from './audio/AudioFloatingActionButton';
@@ -283,14 +284,14 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   zoneButtonChosen: { borderColor: ACCENT },
-  zoneLabel: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
+  zoneLabel: { color: palette.white, fontSize: typeScale.size14, flexShrink: 1 },
   select: { flexDirection: 'row', backgroundColor: defaultAppTheme.colorScheme.surface },
   zoneColumn: { flex: 2 },
-  roomColumn: { flex: 3, backgroundColor: '#101010' },
+  roomColumn: { flex: 3, backgroundColor: palette.grey101010 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 12 },
   rowSelected: { backgroundColor: 'rgba(255,255,255,0.06)' },
   indicator: { width: 3, height: 16, borderRadius: 2, marginHorizontal: 10 },
   indicatorOn: { backgroundColor: ACCENT },
-  rowText: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
+  rowText: { color: palette.white, fontSize: typeScale.size14, flexShrink: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24 },
 });

@@ -34,6 +34,7 @@ import {
   GuideSearchModalRoute,
   PavilionMapRoute,
 } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useFade } from '@/utils/useFade';
 
@@ -475,7 +476,7 @@ function FadingIconButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#121212' },
+  page: { flex: 1, backgroundColor: palette.grey121212 },
   safe: { flex: 1 },
   appBar: {
     height: APP_BAR_HEIGHT,
@@ -500,7 +501,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  catalogueText: { color: '#FFFFFF', fontSize: 13 },
+  catalogueText: { color: palette.white, fontSize: typeScale.size13 },
   pager: { flex: 1 },
   bottomBar: { minHeight: 60 },
   endRow: {

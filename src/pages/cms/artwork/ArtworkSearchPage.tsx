@@ -24,6 +24,7 @@ import { logContentEvent } from '@/providers/cms/contentAnalytics';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 35,
     borderRadius: 18,
-    backgroundColor: '#1D1D20',
+    backgroundColor: palette.grey1D1D20,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -297,13 +298,13 @@ const styles = StyleSheet.create({
   // The rounded field is the input's frame: no browser focus ring inside it.
   input: {
     flex: 1,
-    color: '#FFFFFF',
-    fontSize: 14,
+    color: palette.white,
+    fontSize: typeScale.size14,
     height: 35,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clearMark: { color: 'rgba(255,255,255,0.6)', fontSize: 18, paddingHorizontal: 4 },
+  clearMark: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size18, paddingHorizontal: 4 },
   body: { flex: 1 },
   results: { flex: 1 },
   filters: { height: 48, flexDirection: 'row' },
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     gap: 2,
     paddingHorizontal: 8,
   },
-  filterText: { color: '#FFFFFF', fontSize: 14, flexShrink: 1 },
+  filterText: { color: palette.white, fontSize: typeScale.size14, flexShrink: 1 },
   filterChosen: { fontWeight: '600' },
   grid: { flex: 1 },
   history: { backgroundColor: defaultAppTheme.colorScheme.background, paddingHorizontal: 16 },
@@ -325,12 +326,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
-  historyTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  historyClear: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
+  historyTitle: { color: palette.white, fontSize: typeScale.size15, fontWeight: '600' },
+  historyClear: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size14 },
   historyRow: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: defaultAppTheme.divider.color,
   },
-  historyText: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
+  historyText: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size14 },
 });

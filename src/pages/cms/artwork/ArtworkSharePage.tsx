@@ -7,6 +7,7 @@ import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
+import { palette, typeScale } from '@/theme/palette';
 
 import { usePosterCapture } from './share/capturePoster';
 import { DottedLine } from './share/DottedLine';
@@ -18,7 +19,7 @@ export interface ArtworkSharePageProps {
   readonly artwork: ArtworkDetail;
 }
 
-const INK = '#1D1D20';
+const INK = palette.grey1D1D20;
 const NOTCH = 16;
 const PREVIEW_SCALE = 0.8;
 
@@ -51,7 +52,12 @@ function ArtworkShareContent({ pavilion, artwork }: ArtworkSharePageProps) {
   const [notchTop, setNotchTop] = useState(0);
   const cover = artwork.coverImage;
   return (
-    <CouponOutline notchTop={notchTop} notchDiameter={NOTCH} color="#FFFFFF" style={styles.card}>
+    <CouponOutline
+      notchTop={notchTop}
+      notchDiameter={NOTCH}
+      color={palette.white}
+      style={styles.card}
+    >
       <View style={styles.upper} onLayout={(event) => setNotchTop(event.nativeEvent.layout.height)}>
         <Text style={styles.title} numberOfLines={2}>
           {artwork.nativeName ?? artwork.displayName}
@@ -93,8 +99,8 @@ const styles = StyleSheet.create({
   capture: { width: 360, backgroundColor: INK },
   card: { width: 360 },
   upper: { paddingHorizontal: 25, paddingTop: 40, paddingBottom: 20 },
-  title: { color: INK, fontSize: 24, fontWeight: '600', marginBottom: 10 },
-  artist: { color: INK, fontSize: 15 },
+  title: { color: INK, fontSize: typeScale.size24, fontWeight: '600', marginBottom: 10 },
+  artist: { color: INK, fontSize: typeScale.size15 },
   museumRow: {
     marginTop: 20,
     marginBottom: 25,
@@ -107,12 +113,12 @@ const styles = StyleSheet.create({
     gap: 15,
   },
   museumTexts: { flex: 1, gap: 5 },
-  museum: { color: INK, fontSize: 15, fontWeight: '600' },
+  museum: { color: INK, fontSize: typeScale.size15, fontWeight: '600' },
   smallLine: { flexDirection: 'row', gap: 15 },
-  small: { color: 'rgba(29,29,32,0.5)', fontSize: 12 },
+  small: { color: 'rgba(29,29,32,0.5)', fontSize: typeScale.size12 },
   cover: { width: '100%', maxHeight: 420, alignSelf: 'center' },
   strip: { height: 16, justifyContent: 'center', paddingHorizontal: 25 },
   footer: { paddingTop: 15 },
-  tagline: { color: INK, fontSize: 12 },
+  tagline: { color: INK, fontSize: typeScale.size12 },
   saveRow: { alignItems: 'center' },
 });

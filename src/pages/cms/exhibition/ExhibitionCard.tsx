@@ -12,6 +12,7 @@ import {
 } from '@/providers/cms/ownership';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ExhibitionDetailRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { formattedDate } from '@/utils/formatters';
 import type { IsoDateTime } from '@/utils/IsoDateTime';
 
@@ -60,10 +61,10 @@ export function ExhibitionCard({ exhibition }: { readonly exhibition: Exhibition
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#212224', borderRadius: 8, overflow: 'hidden' },
-  cover: { width: '100%', aspectRatio: 14 / 9, backgroundColor: '#33343A' },
+  card: { backgroundColor: palette.grey212224, borderRadius: 8, overflow: 'hidden' },
+  cover: { width: '100%', aspectRatio: 14 / 9, backgroundColor: palette.grey33343A },
   lock: { position: 'absolute', top: 15, right: 15 },
   texts: { padding: 12, gap: 4 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  dates: { color: '#BDBDBD', fontSize: 12 },
+  name: { color: palette.white, fontSize: typeScale.size16, fontWeight: 'bold' },
+  dates: { color: palette.greyBDBDBD, fontSize: typeScale.size12 },
 });

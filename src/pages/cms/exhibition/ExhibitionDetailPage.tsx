@@ -10,6 +10,7 @@ import { usePending } from '@/providers/cms/usePending';
 import { HtmlBlock } from '@/components/page/HtmlBody';
 import { ImageHeaderPage } from '@/components/page/ImageHeaderPage';
 import { InfoBlock, textLine } from '@/components/page/InfoBlock';
+import { palette, typeScale } from '@/theme/palette';
 import { exhibitionDates } from './ExhibitionCard';
 
 export interface ExhibitionDetailPageProps {
@@ -17,7 +18,8 @@ export interface ExhibitionDetailPageProps {
 }
 
 const icons = Assets.images.icon;
-const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, color: '#FFFFFF' });
+const icon = (svg: typeof icons.icoTicket) =>
+  svg.svg({ width: 20, height: 20, color: palette.white });
 
 /** An exhibition's dates, price, times, place and description, always from the server. */
 export function ExhibitionDetailPage({ exhibitionId }: ExhibitionDetailPageProps) {
@@ -68,8 +70,8 @@ function ExhibitionContent({ exhibition }: { readonly exhibition: ExhibitionDeta
 
 const styles = StyleSheet.create({
   nativeName: {
-    color: '#FFFFFF',
-    fontSize: 18,
+    color: palette.white,
+    fontSize: typeScale.size18,
     fontWeight: 'bold',
     marginHorizontal: 16,
     marginTop: 16,

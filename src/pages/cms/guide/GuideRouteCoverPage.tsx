@@ -11,6 +11,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { HtmlBody } from '@/components/page/HtmlBody';
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { palette, typeScale } from '@/theme/palette';
 
 /** A route's description and its start action. */
 export function GuideRouteCoverPage({ guideRoute }: { readonly guideRoute: GuideRoute }) {
@@ -24,7 +25,7 @@ export function GuideRouteCoverPage({ guideRoute }: { readonly guideRoute: Guide
       <SafeAreaView edges={['bottom']}>
         <BottomBar>
           <View style={styles.row}>
-            {Assets.images.icon.clockOutlined.svg({ width: 18, height: 18, color: '#FFFFFF' })}
+            {Assets.images.icon.clockOutlined.svg({ width: 18, height: 18, color: palette.white })}
             <Text style={styles.duration}>
               {texts.ui.guideRoutePage.routeDurationShort({ minutes: guideRoute.durationMinutes })}
             </Text>
@@ -50,7 +51,7 @@ const { colorScheme, filledButton } = defaultAppTheme;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  duration: { color: '#FFFFFF', fontSize: 14 },
+  duration: { color: palette.white, fontSize: typeScale.size14 },
   spacer: { flex: 1 },
   start: {
     minWidth: 100,
@@ -60,5 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colorScheme.primary,
   },
-  startLabel: { color: colorScheme.onPrimary, fontSize: 15, fontWeight: filledButton.labelWeight },
+  startLabel: {
+    color: colorScheme.onPrimary,
+    fontSize: typeScale.size15,
+    fontWeight: filledButton.labelWeight,
+  },
 });

@@ -39,6 +39,7 @@ import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { PageWithBar } from '@/components/page/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '@/components/page/useInsets';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 /** The chapter label: a fixed text, not translated. */
@@ -163,7 +164,7 @@ function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
       {Assets.images.icon.search.svg({
         width: 24,
         height: 24,
-        color: '#FFFFFF',
+        color: palette.white,
         fallback: <MaterialIcon name="search" size={24} />,
       })}
     </Pressable>
@@ -405,10 +406,10 @@ const { colorScheme } = defaultAppTheme;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   titleToggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  titleText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  titleText: { color: palette.white, fontSize: typeScale.size16, fontWeight: '500' },
   chapterName: {
     color: 'rgba(255,255,255,0.6)',
-    fontSize: 13,
+    fontSize: typeScale.size13,
     textAlign: 'center',
     paddingBottom: 8,
   },
@@ -417,10 +418,10 @@ const styles = StyleSheet.create({
   chapterPager: { flex: 1, overflow: 'hidden' },
   chapterStrip: { flex: 1, flexDirection: 'row' },
   picturePage: { paddingBottom: 16 },
-  pictureText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, padding: 16 },
+  pictureText: { color: palette.white, fontSize: typeScale.size15, lineHeight: 22, padding: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.4)' },
-  activeDot: { width: 16, backgroundColor: '#FFFFFF' },
+  activeDot: { width: 16, backgroundColor: palette.white },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -434,7 +435,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#212224',
+    backgroundColor: palette.grey212224,
   },
   artworksButton: {
     flex: 1,
@@ -444,12 +445,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colorScheme.primary,
   },
-  artworksLabel: { color: colorScheme.onPrimary, fontSize: 15, fontWeight: '600' },
+  artworksLabel: { color: colorScheme.onPrimary, fontSize: typeScale.size15, fontWeight: '600' },
   disabled: { opacity: 0.35 },
   chapterItem: { paddingHorizontal: 16, paddingVertical: 12 },
-  currentChapter: { backgroundColor: '#2A2B2F' },
-  chapterItemTitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
-  chapterItemName: { color: '#FFFFFF', fontSize: 15, marginTop: 2 },
+  currentChapter: { backgroundColor: palette.grey2A2B2F },
+  chapterItemTitle: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size13 },
+  chapterItemName: { color: palette.white, fontSize: typeScale.size15, marginTop: 2 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     position: 'absolute',
@@ -463,7 +464,7 @@ const styles = StyleSheet.create({
   },
   swipeHint: {
     color: 'rgba(255,255,255,0.7)',
-    fontSize: 13,
+    fontSize: typeScale.size13,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
@@ -471,6 +472,6 @@ const styles = StyleSheet.create({
   artworkCover: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   artworkRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, gap: 8 },
   artworkNames: { flex: 1 },
-  artworkName: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  artworkNativeName: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  artworkName: { color: palette.white, fontSize: typeScale.size15, fontWeight: '600' },
+  artworkNativeName: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size13 },
 });

@@ -18,6 +18,7 @@ import { GuideRouteCoverRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface GuideRouteListPageProps {
   readonly guideRoutes: Promise<GuideRoute[]>;
@@ -92,8 +93,8 @@ function GuideRouteCard({ route, viewCount }: { route: GuideRoute; viewCount?: n
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="routeShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.8} />
+            <Stop offset="0" stopColor={palette.black} stopOpacity={0.6} />
+            <Stop offset="1" stopColor={palette.black} stopOpacity={0.8} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#routeShade)" />
@@ -103,11 +104,11 @@ function GuideRouteCard({ route, viewCount }: { route: GuideRoute; viewCount?: n
           {route.name}
         </Text>
         <View style={styles.line}>
-          {Assets.images.icon.icoCrosshair.svg({ width: 14, height: 14, color: '#FFFFFF' })}
+          {Assets.images.icon.icoCrosshair.svg({ width: 14, height: 14, color: palette.white })}
           <Text style={styles.lineText}>{route.suitableAudience ?? ''}</Text>
         </View>
         <View style={styles.line}>
-          {Assets.images.icon.icoClock.svg({ width: 14, height: 14, color: '#FFFFFF' })}
+          {Assets.images.icon.icoClock.svg({ width: 14, height: 14, color: palette.white })}
           <Text style={styles.lineText}>{t.routeDuration({ minutes: route.durationMinutes })}</Text>
         </View>
         <View style={styles.spacer} />
@@ -139,17 +140,21 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   card: { width: '100%', aspectRatio: 353 / 230, borderRadius: 10, overflow: 'hidden' },
   content: { flex: 1, padding: 16 },
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  name: { color: palette.white, fontSize: typeScale.size22, fontWeight: 'bold', marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  lineText: { color: '#E0E0E0', fontSize: 13 },
+  lineText: { color: palette.greyE0E0E0, fontSize: typeScale.size13 },
   spacer: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  count: { flex: 1, color: '#E0E0E0', fontSize: 12 },
+  count: { flex: 1, color: palette.greyE0E0E0, fontSize: typeScale.size12 },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,
     backgroundColor: colorScheme.primary,
   },
-  buttonLabel: { color: colorScheme.onPrimary, fontSize: 14, fontWeight: filledButton.labelWeight },
+  buttonLabel: {
+    color: colorScheme.onPrimary,
+    fontSize: typeScale.size14,
+    fontWeight: filledButton.labelWeight,
+  },
 });

@@ -41,6 +41,7 @@ import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { formatAlphanumericGuideNo, guideSearchTabs, type SearchType } from './guideSearchInput';
 import { useInsets } from '@/components/page/useInsets';
+import { palette, typeScale } from '@/theme/palette';
 import { useMounted } from '@/utils/useMounted';
 
 const MAX_DIGITS = 8;
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderColor: '#2A2B2F',
+    borderColor: palette.grey2A2B2F,
   },
   tab: {
     paddingHorizontal: 20,
@@ -328,30 +329,40 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selectedTab: { borderColor: colorScheme.primary },
-  label: { color: 'rgba(255,255,255,0.6)', fontSize: 15 },
-  selectedLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  label: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size15 },
+  selectedLabel: { color: palette.white, fontSize: typeScale.size15, fontWeight: '600' },
   content: { flex: 1 },
   fieldBox: { padding: 16, gap: 8 },
   field: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeScale.size16,
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 100,
     borderWidth: 1,
-    borderColor: '#636363',
-    backgroundColor: '#1D1D20',
+    borderColor: palette.grey636363,
+    backgroundColor: palette.grey1D1D20,
   },
-  hint: { color: 'rgba(255,255,255,0.5)', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  hint: {
+    color: 'rgba(255,255,255,0.5)',
+    fontSize: typeScale.size13,
+    textAlign: 'center',
+    marginTop: 6,
+  },
   keypad: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   display: {
     height: 64,
     borderRadius: 10,
-    backgroundColor: '#1D1D20',
+    backgroundColor: palette.grey1D1D20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
+  digits: {
+    color: palette.white,
+    fontSize: typeScale.size34,
+    fontWeight: 'bold',
+    letterSpacing: 4,
+  },
   spacer: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   key: {
@@ -360,13 +371,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2A2B2F',
+    backgroundColor: palette.grey2A2B2F,
   },
   okKey: { backgroundColor: colorScheme.primary },
-  disabledKey: { backgroundColor: '#3A3A3A', opacity: 0.6 },
-  keyLabel: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  disabledKey: { backgroundColor: palette.grey3A3A3A, opacity: 0.6 },
+  keyLabel: { color: palette.white, fontSize: typeScale.size22, fontWeight: '600' },
   demoTextBox: { maxHeight: 250, padding: 16 },
-  demoText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22 },
+  demoText: { color: palette.white, fontSize: typeScale.size15, lineHeight: 22 },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -374,9 +385,9 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
-  checkbox: { width: 18, height: 18, borderRadius: 3, borderWidth: 2, borderColor: '#FFFFFF' },
+  checkbox: { width: 18, height: 18, borderRadius: 3, borderWidth: 2, borderColor: palette.white },
   checked: { backgroundColor: colorScheme.primary, borderColor: colorScheme.primary },
-  checkLabel: { color: '#FFFFFF', fontSize: 14 },
+  checkLabel: { color: palette.white, fontSize: typeScale.size14 },
   confirm: {
     alignSelf: 'center',
     minWidth: 160,
@@ -385,5 +396,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colorScheme.primary,
   },
-  confirmLabel: { color: colorScheme.onPrimary, fontSize: 15, fontWeight: '600' },
+  confirmLabel: { color: colorScheme.onPrimary, fontSize: typeScale.size15, fontWeight: '600' },
 });

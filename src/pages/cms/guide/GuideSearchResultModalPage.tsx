@@ -15,6 +15,7 @@ import { GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface GuideSearchResultModalPageProps {
   readonly requestData: (page: number, pageSize: number) => Promise<PagedResult<Artwork>>;
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   row: { gap: 12, marginBottom: 12 },
   cell: { flex: 1, aspectRatio: 0.65 },
   cover: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
-  name: { color: '#FFFFFF', fontSize: 14, marginTop: 6 },
-  artist: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  name: { color: palette.white, fontSize: typeScale.size14, marginTop: 6 },
+  artist: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size12, marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import { useTranslations } from '@/gen/strings';
 import { usePurchaseHistoryValue } from '@/providers/cms/ownership';
 import { usePavilionDownloadStatus } from '@/providers/download/pavilionDownloadStatus';
 import { useIsPavilionOutdated } from '@/providers/download/pavilionOutdatedArchives';
+import { palette, typeScale } from '@/theme/palette';
 
 import { pavilionStatusTag } from './pavilionStatusTag';
 
@@ -16,7 +17,7 @@ export interface PavilionCardProps {
 }
 
 const COVER_RATIO = 361 / 136;
-const ACTIVE_BLUE = '#3368FE';
+const ACTIVE_BLUE = palette.blue3368FE;
 const DIM_BLACK = 'rgba(0,0,0,0.6)';
 
 /** One museum of a city's list: cover with size and download tags, logo, names and brief. */
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     aspectRatio: COVER_RATIO,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#212224',
+    backgroundColor: palette.grey212224,
   },
   sizeTag: {
     position: 'absolute',
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
   },
   sizeText: {
-    color: '#FFFFFF',
-    fontSize: 10,
+    color: palette.white,
+    fontSize: typeScale.size10,
     fontWeight: 'bold',
     lineHeight: 10,
     textAlign: 'center',
@@ -124,10 +125,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
   },
-  statusText: { color: '#FFFFFF', fontSize: 12, lineHeight: 12, textAlign: 'center' },
+  statusText: {
+    color: palette.white,
+    fontSize: typeScale.size12,
+    lineHeight: 12,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   names: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  nativeName: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
-  brief: { color: '#BDBDBD', fontSize: 13, marginTop: 10 },
+  name: { color: palette.white, fontSize: typeScale.size18, fontWeight: 'bold' },
+  nativeName: { color: palette.white, fontSize: typeScale.size14, fontWeight: '300' },
+  brief: { color: palette.greyBDBDBD, fontSize: typeScale.size13, marginTop: 10 },
 });

@@ -37,6 +37,7 @@ import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
 import { CollapsingScrollView } from '@/components/page/CollapsingScrollView';
+import { palette, typeScale } from '@/theme/palette';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { ExhibitionCard } from '../exhibition/ExhibitionCard';
 import { AboutCard } from './home/AboutCard';
@@ -362,16 +363,16 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  tooltip: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  tooltip: { color: palette.grey9E9E9E, fontSize: typeScale.size12, textAlign: 'center' },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 3,
     paddingVertical: 8,
-    backgroundColor: '#1D1D20',
+    backgroundColor: palette.grey1D1D20,
   },
-  tipText: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  tipText: { color: palette.grey9E9E9E, fontSize: typeScale.size12, textAlign: 'center' },
   prefaceButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -380,9 +381,9 @@ const styles = StyleSheet.create({
     marginVertical: 16,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#212224',
+    backgroundColor: palette.grey212224,
   },
-  prefaceLabel: { color: '#FFFFFF', fontSize: 14 },
+  prefaceLabel: { color: palette.white, fontSize: typeScale.size14 },
   guideCards: { gap: 10 },
   learnMore: {
     flexDirection: 'row',
@@ -391,7 +392,11 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 20,
   },
-  learnMoreText: { color: '#FFFFFF', fontSize: 13, textDecorationLine: 'underline' },
+  learnMoreText: {
+    color: palette.white,
+    fontSize: typeScale.size13,
+    textDecorationLine: 'underline',
+  },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -401,9 +406,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#636363',
+    borderColor: palette.grey636363,
   },
-  shareLabel: { color: '#FFFFFF', fontSize: 14 },
+  shareLabel: { color: palette.white, fontSize: typeScale.size14 },
   disabled: { opacity: 0.4 },
   faqs: { gap: 10 },
   barAction: { position: 'absolute', right: 0, zIndex: 2 },

@@ -29,6 +29,7 @@ import { mb } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { palette, typeScale } from '@/theme/palette';
 import { toolkitDeleteLabel } from './download/toolkitDeleteLabel';
 
 /** The cities that hold at least one of the records, in the city list's order. */
@@ -270,17 +271,17 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   toggleText: { ...defaultAppTheme.appBar.title },
   list: { padding: 16, gap: 10 },
-  hint: { textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  hint: { textAlign: 'center', color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size12 },
   card: { backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 12, padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logoPlaceholder: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#444444' },
+  logoPlaceholder: { width: 30, height: 30, borderRadius: 15, backgroundColor: palette.grey444444 },
   names: { flex: 1 },
-  name: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
-  nativeName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '300' },
-  brief: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  size: { flex: 1, color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  name: { color: palette.white, fontSize: typeScale.size17, fontWeight: '600' },
+  nativeName: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size12, fontWeight: '300' },
+  brief: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: typeScale.size13 },
+  size: { flex: 1, color: 'rgba(255,255,255,0.5)', fontSize: typeScale.size12 },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  deleteText: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+  deleteText: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.size12 },
   tag: {
     minWidth: 50,
     paddingHorizontal: 8,
@@ -289,10 +290,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tagFilled: { backgroundColor: defaultAppTheme.colorScheme.primary },
-  tagOutlined: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)', backgroundColor: '#222222' },
-  tagText: { color: '#ffffff', fontSize: 11 },
-  sheet: { backgroundColor: '#1f1f1f', paddingVertical: 8 },
+  tagOutlined: {
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: palette.grey222222,
+  },
+  tagText: { color: palette.white, fontSize: typeScale.size11 },
+  sheet: { backgroundColor: palette.grey1F1F1F, paddingVertical: 8 },
   sheetRow: { paddingHorizontal: 24, paddingVertical: 12 },
-  sheetCurrent: { color: '#ffffff', fontWeight: '600', fontSize: 15 },
-  sheetOther: { color: 'rgba(255,255,255,0.6)', fontWeight: '400', fontSize: 15 },
+  sheetCurrent: { color: palette.white, fontWeight: '600', fontSize: typeScale.size15 },
+  sheetOther: { color: 'rgba(255,255,255,0.6)', fontWeight: '400', fontSize: typeScale.size15 },
 });

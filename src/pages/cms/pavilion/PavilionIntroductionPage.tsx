@@ -27,6 +27,7 @@ import { HtmlBody } from '@/components/page/HtmlBody';
 import { PageWithBar } from '@/components/page/PageWithBar';
 import { PavilionPoiCard } from './PavilionPoiCard';
 import { useInsets } from '@/components/page/useInsets';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface PavilionIntroductionPageProps {
   readonly type?: PavilionIntroductionType;
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selectedTab: { borderColor: defaultAppTheme.colorScheme.primary },
-  label: { color: 'rgba(255,255,255,0.6)', fontSize: 15 },
-  selectedLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  label: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size15 },
+  selectedLabel: { color: palette.white, fontSize: typeScale.size15, fontWeight: '600' },
   pages: { flex: 1 },
   poiList: { paddingHorizontal: 16, paddingTop: 16 },
   poiGap: { height: 10 },

@@ -15,6 +15,7 @@ import { CreateOrderRoute, PavilionDetailRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { typeScale } from '@/theme/palette';
 import { SmallFilledButton } from './components/SmallFilledButton';
 import { PavilionCard } from './PavilionCard';
 
@@ -84,7 +85,7 @@ export function PavilionListPage({ city }: PavilionListPageProps) {
   );
 }
 
-const watermarkText = { color: 'rgba(255,255,255,0.005)', fontSize: 12 };
+const watermarkText = { color: 'rgba(255,255,255,0.005)', fontSize: typeScale.size12 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, backgroundColor: defaultAppTheme.colorScheme.background },

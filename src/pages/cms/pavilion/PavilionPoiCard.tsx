@@ -5,6 +5,7 @@ import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { Assets } from '@/gen/assets';
 import { useAppRouter } from '@/routes/RouteContext';
 import { PavilionPoiDetailRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 
 import { PoiScore } from './PoiScore';
 
@@ -54,8 +55,13 @@ export function PavilionPoiCard({ pavilionPoi: poi }: PavilionPoiCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#212224', borderRadius: 8, overflow: 'hidden', paddingBottom: 10 },
-  cover: { width: '100%', aspectRatio: 2, backgroundColor: '#33343A' },
+  card: {
+    backgroundColor: palette.grey212224,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingBottom: 10,
+  },
+  cover: { width: '100%', aspectRatio: 2, backgroundColor: palette.grey33343A },
   badge: {
     position: 'absolute',
     left: 12,
@@ -65,6 +71,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   names: { padding: 12, paddingBottom: 0 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  nativeName: { color: '#D0D0D0', fontSize: 13, fontWeight: '300' },
+  name: { color: palette.white, fontSize: typeScale.size16, fontWeight: 'bold' },
+  nativeName: { color: palette.greyD0D0D0, fontSize: typeScale.size13, fontWeight: '300' },
 });

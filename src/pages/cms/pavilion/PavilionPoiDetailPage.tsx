@@ -11,6 +11,7 @@ import { HtmlBlock } from '@/components/page/HtmlBody';
 import { ImageCarousel } from './components/ImageCarousel';
 import { ImageHeaderPage } from '@/components/page/ImageHeaderPage';
 import { InfoBlock, infoTextStyle, textLine, type InfoLine } from '@/components/page/InfoBlock';
+import { palette } from '@/theme/palette';
 import { PoiScore } from './PoiScore';
 
 export interface PavilionPoiDetailPageProps {
@@ -19,7 +20,8 @@ export interface PavilionPoiDetailPageProps {
 }
 
 const icons = Assets.images.icon;
-const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, color: '#FFFFFF' });
+const icon = (svg: typeof icons.icoTicket) =>
+  svg.svg({ width: 20, height: 20, color: palette.white });
 
 /** A point of interest: its pictures, practical information and description. */
 export function PavilionPoiDetailPage({ pavilionPoiId, pavilionPoi }: PavilionPoiDetailPageProps) {

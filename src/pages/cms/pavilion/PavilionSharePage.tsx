@@ -11,6 +11,7 @@ import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { useTranslations } from '@/gen/strings';
 import { posterDate, savePoster, usePosterCity } from '@/providers/cms/sharePoster';
 import { useUserProfile } from '@/providers/user/userSession';
+import { palette, typeScale } from '@/theme/palette';
 
 import { usePosterCapture } from '../artwork/share/capturePoster';
 import { DottedLine } from '../artwork/share/DottedLine';
@@ -82,7 +83,7 @@ function InfoLine({ glyph, text }: { readonly glyph: keyof typeof GLYPHS; readon
   return (
     <View style={styles.infoLine}>
       <Svg width={14} height={14} viewBox="0 0 24 24">
-        <Path d={GLYPHS[glyph]} fill="#FFFFFF" />
+        <Path d={GLYPHS[glyph]} fill={palette.white} />
       </Svg>
       <Text style={styles.info}>{text}</Text>
     </View>
@@ -110,7 +111,7 @@ function PavilionShareContent({
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <View style={styles.frame}>
         <Svg style={StyleSheet.absoluteFill} width={outline.width} height={outline.height}>
-          <Path d={path} stroke="#FFFFFF" strokeWidth={5} fill="none" />
+          <Path d={path} stroke={palette.white} strokeWidth={5} fill="none" />
         </Svg>
         <View
           style={styles.upper}
@@ -124,7 +125,7 @@ function PavilionShareContent({
           {city ? <InfoLine glyph="place" text={city} /> : null}
         </View>
         <View style={styles.strip}>
-          <DottedLine dash={3} gap={5} thickness={3} color="#FFFFFF" />
+          <DottedLine dash={3} gap={5} thickness={3} color={palette.white} />
         </View>
         <PosterFooter style={styles.footer} textStyle={styles.tagline} />
       </View>
@@ -136,18 +137,18 @@ const styles = StyleSheet.create({
   poster: {
     aspectRatio: 4 / 7,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   darken: { backgroundColor: 'rgba(0,0,0,0.4)' },
   frame: { flex: 1, margin: INSET },
   upper: { flex: 1, paddingHorizontal: 25, paddingTop: 30, paddingBottom: 20, gap: 8 },
-  name: { color: '#FFFFFF', fontSize: 36, fontWeight: '600' },
+  name: { color: palette.white, fontSize: typeScale.size36, fontWeight: '600' },
   spacer: { flex: 1 },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  info: { color: '#FFFFFF', fontSize: 14 },
+  info: { color: palette.white, fontSize: typeScale.size14 },
   strip: { height: 20, justifyContent: 'center', paddingHorizontal: 25 },
   footer: { paddingTop: 10 },
-  tagline: { color: '#FFFFFF', fontSize: 12 },
+  tagline: { color: palette.white, fontSize: typeScale.size12 },
   actions: { flexDirection: 'row', paddingHorizontal: 30, gap: 15, marginTop: -30 },
   refresh: {
     width: 80,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     backgroundColor: 'rgba(255,255,255,0.08)',
     borderWidth: 1,
-    borderColor: '#636363',
+    borderColor: palette.grey636363,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,9 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const GREEN = '#00E59C';
+import { palette } from '@/theme/palette';
+
+const GREEN = palette.green00E59C;
 const SIZE = 18;
 
 export type ScoreItem = 'full' | 'half' | 'empty';

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { palette } from '@/theme/palette';
+
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 
 /** The platform web view: JavaScript on, white background, the page's title reported. */
@@ -19,4 +21,4 @@ export function PlatformWebView({ url, headers, onTitle, shouldLoad }: PlatformW
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: palette.white } });

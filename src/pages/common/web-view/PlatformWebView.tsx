@@ -1,5 +1,7 @@
 import { createElement, type SyntheticEvent } from 'react';
 
+import { palette } from '@/theme/palette';
+
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 
 /**
@@ -25,7 +27,7 @@ export function PlatformWebView({ url, onTitle, shouldLoad }: PlatformWebViewPro
     referrerPolicy: 'no-referrer',
     title: url,
     onLoad,
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' },
+    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: palette.white },
     'data-testid': 'web-view-frame',
   });
 }

@@ -4,8 +4,9 @@ import { useTranslations } from '@/gen/strings';
 import { legalDocumentUrl, LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import { useAppRouter } from '@/routes/RouteContext';
 import { WebViewRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 
-export const LINK_COLOR = '#3368FE';
+export const LINK_COLOR = palette.blue3368FE;
 
 /** The consent text with its two legal links, which open in the in-app web view. */
 export function ConsentContent() {
@@ -34,6 +35,6 @@ export function ConsentContent() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 21 },
+  text: { color: 'rgba(255, 255, 255, 0.85)', fontSize: typeScale.size14, lineHeight: 21 },
   link: { color: LINK_COLOR, cursor: 'pointer' },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { Assets } from '@/gen/assets';
+import { palette, typeScale } from '@/theme/palette';
 
 export const FROSTED = 'rgba(255, 255, 255, 0.18)';
 
@@ -50,7 +51,7 @@ export function StartButton(props: Omit<FadeInButtonProps, 'children' | 'bordere
     <FadeInButton {...props} bordered>
       <View style={styles.startRow}>
         <Text style={styles.label}>{props.label}</Text>
-        <MaterialIcon name="arrowForward" size={20} color="#FFFFFF" />
+        <MaterialIcon name="arrowForward" size={20} color={palette.white} />
       </View>
     </FadeInButton>
   );
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 4, borderColor: 'rgba(255, 255, 255, 0.5)' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   startRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
 });

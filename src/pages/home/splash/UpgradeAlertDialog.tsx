@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
+import { palette, typeScale } from '@/theme/palette';
 
 import { upgradeTexts } from './upgradeTexts';
 
@@ -42,10 +43,15 @@ export function UpgradeAlertDialog({ alert, languageTag, ...actions }: UpgradeAl
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 28 },
-  title: { color: '#FFFFFF', fontSize: 22, marginBottom: 16 },
-  body: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14 },
-  notesTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginTop: 12 },
+  title: { color: palette.white, fontSize: typeScale.size22, marginBottom: 16 },
+  body: { color: 'rgba(255, 255, 255, 0.8)', fontSize: typeScale.size14 },
+  notesTitle: {
+    color: palette.white,
+    fontSize: typeScale.size14,
+    fontWeight: '600',
+    marginTop: 12,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: '#3368FE', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: palette.blue3368FE, fontSize: typeScale.size14, fontWeight: '600' },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { legalDocumentUrl } from '@/providers/home/legalDocuments';
 import { useAppRouter } from '@/routes/RouteContext';
 import { WebViewRoute } from '@/routes/routeClasses';
+import { palette } from '@/theme/palette';
 
-export const LINK_BLUE = '#3368FE';
+export const LINK_BLUE = palette.blue3368FE;
 
 export interface LegalLinkProps {
   readonly label: string;

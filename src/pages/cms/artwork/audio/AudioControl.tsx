@@ -7,6 +7,7 @@ import { Assets } from '@/gen/assets';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { audioPreferences, useAudioPlaying, useAudioPosition } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   // The label sits above the arrows: laid over them it could not be read.
-  skipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600', lineHeight: 12 },
+  skipText: { color: palette.white, fontSize: typeScale.size10, fontWeight: '600', lineHeight: 12 },
   playButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,5 +221,10 @@ const styles = StyleSheet.create({
     borderColor: outline.borderColor,
     backgroundColor: outline.background,
   },
-  time: { color: '#FFFFFF', fontSize: 14, fontVariant: ['tabular-nums'], minWidth: 44 },
+  time: {
+    color: palette.white,
+    fontSize: typeScale.size14,
+    fontVariant: ['tabular-nums'],
+    minWidth: 44,
+  },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '@/platform/haptics/Haptics';
 import { EntityImage } from '@/components/image/EntityImage';
 import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import { palette } from '@/theme/palette';
 
 import { PlayPauseIcon } from './PlayPauseIcon';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     backgroundColor: 'rgba(0,0,0,0.3)',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   button: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

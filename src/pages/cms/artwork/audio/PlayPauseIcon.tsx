@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 const PLAY = 'M8 5v14l11-7z';
 const PAUSE = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';
 
@@ -7,7 +9,7 @@ const PAUSE = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';
 export function PlayPauseIcon({
   playing,
   size = 24,
-  color = '#FFFFFF',
+  color = palette.white,
 }: {
   readonly playing: boolean;
   readonly size?: number;

@@ -7,6 +7,7 @@ import { useTranslations } from '@/gen/strings';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { useAudioSpeed } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { READING_SPEEDS, speedLabel } from './audioControlLogic';
 
@@ -60,7 +61,7 @@ export function SpeedControl({ audioManager }: { readonly audioManager: AudioMan
 
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 28 },
-  label: { color: '#FFFFFF', fontSize: 13 },
+  label: { color: palette.white, fontSize: typeScale.size13 },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     backgroundColor: defaultAppTheme.colorScheme.surface,
@@ -68,10 +69,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingBottom: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center', padding: 16 },
+  title: {
+    color: palette.white,
+    fontSize: typeScale.size16,
+    fontWeight: '600',
+    textAlign: 'center',
+    padding: 16,
+  },
   divider: { height: 1, backgroundColor: defaultAppTheme.divider.color },
   speeds: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 16 },
   speedButton: { paddingVertical: 10, paddingHorizontal: 12 },
-  speedText: { color: '#FFFFFF', fontSize: 15 },
+  speedText: { color: palette.white, fontSize: typeScale.size15 },
   current: { color: defaultAppTheme.colorScheme.primary, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { Assets } from '@/gen/assets';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface ArtworkItemProps {
   readonly artwork: Artwork;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 0.72 },
   picture: {
     aspectRatio: 1,
-    backgroundColor: '#1D1D20',
+    backgroundColor: palette.grey1D1D20,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { paddingTop: 8, gap: 2 },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  line: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  name: { color: palette.white, fontSize: typeScale.size14, fontWeight: '600' },
+  line: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size12 },
 });

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { withOpacity } from '@/theme/color';
+import { palette } from '@/theme/palette';
 
 const FADE_MS = 500;
 
@@ -74,8 +75,8 @@ export function AnimatedBackgroundImage({ cover }: { readonly cover: ImageEntity
 }
 
 const styles = StyleSheet.create({
-  plain: { backgroundColor: '#1A1A1A' },
-  shade: { backgroundColor: withOpacity('#FF121212', 0.8) },
+  plain: { backgroundColor: palette.grey1A1A1A },
+  shade: { backgroundColor: withOpacity(palette.argbGrey121212, 0.8) },
 });
 
 const plainFill = <View style={[StyleSheet.absoluteFill, styles.plain]} />;

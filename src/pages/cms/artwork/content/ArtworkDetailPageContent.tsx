@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { AudioManager } from '@/managers/audio/AudioManager';
+import { typeScale } from '@/theme/palette';
 
 import { GuideLyrics } from '../subtitles/GuideLyrics';
 import type { DisplayMode } from '../DisplayMode';
@@ -71,5 +72,5 @@ export function ArtworkDetailPageContent({
 
 const styles = StyleSheet.create({
   description: { padding: 20 },
-  descriptionText: { color: 'rgba(255,255,255,0.85)', fontSize: 15, lineHeight: 24 },
+  descriptionText: { color: 'rgba(255,255,255,0.85)', fontSize: typeScale.size15, lineHeight: 24 },
 });

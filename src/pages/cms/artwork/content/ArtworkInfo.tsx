@@ -16,6 +16,7 @@ import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { Assets } from '@/gen/assets';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ImageGalleryRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { spansWithDividerBetween } from '@/utils/withSpaceBetween';
 
 import { kArtworkImageContainerHeight } from './artworkImageContainerHeight';
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
   imagePage: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%' },
   texts: { paddingHorizontal: 20, paddingTop: 12, gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
-  nativeName: { color: 'rgba(255,255,255,0.8)', fontSize: 15 },
-  brief: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
+  name: { color: palette.white, fontSize: typeScale.size22, fontWeight: '600' },
+  nativeName: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.size15 },
+  brief: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.size14 },
   factLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  fact: { color: 'rgba(255,255,255,0.6)', fontSize: 13 },
+  fact: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size13 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingTop: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
-  dotActive: { backgroundColor: '#FFFFFF' },
+  dotActive: { backgroundColor: palette.white },
 });

@@ -6,6 +6,7 @@ import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { useTranslations } from '@/gen/strings';
 import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { ArtworkDetailPageDelegate } from '../ArtworkDetailPageDelegate';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   drawer: { width: '80%', maxWidth: 320, backgroundColor: defaultAppTheme.colorScheme.surface },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', padding: 16 },
+  title: { color: palette.white, fontSize: typeScale.size18, fontWeight: '600', padding: 16 },
   list: { paddingHorizontal: 12, gap: 10, paddingBottom: 16 },
   card: { aspectRatio: 3.2875, borderRadius: 6, overflow: 'hidden', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill },
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     // A darkening from the left keeps the caption readable over any cover.
     experimental_backgroundImage: 'linear-gradient(to right, rgba(0,0,0,0.85), rgba(0,0,0,0))',
   },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', maxWidth: '70%' },
-  artist: { color: 'rgba(255,255,255,0.7)', fontSize: 12, maxWidth: '70%' },
+  name: { color: palette.white, fontSize: typeScale.size14, fontWeight: '600', maxWidth: '70%' },
+  artist: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.size12, maxWidth: '70%' },
 });

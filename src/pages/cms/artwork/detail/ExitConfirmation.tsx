@@ -7,6 +7,7 @@ import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import { t, useTranslations } from '@/gen/strings';
 import { audioPreferences } from '@/providers/cms/audio';
 import type { AppRouter } from '@/routes/AppRouter';
+import { palette, typeScale } from '@/theme/palette';
 
 // Back actions that close the page; a page stack rewritten by another page goes through.
 const CLOSING_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -29,7 +30,7 @@ function TickBox({ onChange }: { readonly onChange: (ticked: boolean) => void })
       <View style={[styles.box, value && styles.boxTicked]}>
         {value ? (
           <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={palette.white} />
           </Svg>
         ) : null}
       </View>
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 3,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: '#3368FE', borderColor: '#3368FE' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  boxTicked: { backgroundColor: palette.blue3368FE, borderColor: palette.blue3368FE },
+  text: { color: palette.white, fontSize: typeScale.size14 },
 });

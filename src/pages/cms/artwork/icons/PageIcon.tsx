@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AssetGenImage, SvgGenImage } from '@/gen/assetImages';
+import { palette } from '@/theme/palette';
 
 // Outlines on a 24-unit grid, drawn where the picture asset is missing or fails to load.
 const GLYPHS = {
@@ -48,7 +49,7 @@ export function PageIcon({
   const glyphSize = plate ? size / 2 : size;
   const drawn = (
     <Svg width={glyphSize} height={glyphSize} viewBox="0 0 24 24">
-      <Path d={GLYPHS[glyph]} fill="#FFFFFF" />
+      <Path d={GLYPHS[glyph]} fill={palette.white} />
     </Svg>
   );
   const fallback = plate ? (

@@ -6,6 +6,7 @@ import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import type { SheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
 import { useAnimationStatus } from '@/components/dropdown-sheet/SheetAnimationController';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 /** Compares two choices element by element, in order. */
 export function sameChoice<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean) {
@@ -99,7 +100,7 @@ function Row({ label, ticked, onPress }: { label: string; ticked: boolean; onPre
       <Text style={[styles.rowText, ticked && styles.rowTicked]}>{label}</Text>
       {ticked ? (
         <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={palette.white} />
         </Svg>
       ) : null}
     </Pressable>
@@ -118,12 +119,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: defaultAppTheme.divider.color,
   },
-  rowText: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
-  rowTicked: { color: '#FFFFFF', fontWeight: '600' },
+  rowText: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size14 },
+  rowTicked: { color: palette.white, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#FFFFFF' },
-  cancelText: { color: '#000000', fontSize: 15 },
+  cancel: { backgroundColor: palette.white },
+  cancelText: { color: palette.black, fontSize: typeScale.size15 },
   ok: { backgroundColor: defaultAppTheme.colorScheme.primary },
-  okText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  okText: { color: palette.white, fontSize: typeScale.size15, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ import { useShareButtonDisplayed } from '@/providers/cms/artworkShareButtonDispl
 import { useAudioManager } from '@/providers/cms/audio';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkShareRoute } from '@/routes/routeClasses';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 14, paddingLeft: 8 },
+  label: { color: palette.white, fontSize: typeScale.size14, paddingLeft: 8 },
   measure: { position: 'absolute', opacity: 0, right: 0, top: 0 },
 });

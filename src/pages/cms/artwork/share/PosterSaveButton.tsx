@@ -7,6 +7,7 @@ import { toast } from '@/components/toast/toast';
 import { useTranslations } from '@/gen/strings';
 import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';
 
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import {
 
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { useAudioPosition } from '@/providers/cms/audio';
+import { palette, typeScale } from '@/theme/palette';
 
 import { activeLineIndex, subtitleLines } from './SubRipParser';
 
@@ -126,9 +127,9 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   line: {
     color: 'rgba(255,255,255,0.7)',
-    fontSize: 14,
+    fontSize: typeScale.size14,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
-  active: { color: '#FFBF00', fontSize: 16 },
+  active: { color: palette.amberFFBF00, fontSize: typeScale.size16 },
 });

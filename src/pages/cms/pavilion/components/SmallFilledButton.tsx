@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { typeScale } from '@/theme/palette';
 
 export interface SmallFilledButtonProps {
   label: string;
@@ -38,5 +39,9 @@ const styles = StyleSheet.create({
     backgroundColor: colorScheme.primary,
   },
   disabled: { opacity: 0.5 },
-  label: { color: colorScheme.onPrimary, fontSize: 14, fontWeight: filledButton.labelWeight },
+  label: {
+    color: colorScheme.onPrimary,
+    fontSize: typeScale.size14,
+    fontWeight: filledButton.labelWeight,
+  },
 });

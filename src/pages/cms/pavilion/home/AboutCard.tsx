@@ -7,6 +7,7 @@ import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { useSettled } from '@/providers/cms/usePending';
+import { palette, typeScale } from '@/theme/palette';
 
 /** The description without markup: tags and entities dropped, nothing put in their place. */
 export function plainDescription(html: string | undefined): string {
@@ -81,14 +82,19 @@ const styles = StyleSheet.create({
   card: {
     height: HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#212224',
+    backgroundColor: palette.grey212224,
     borderRadius: 8,
     overflow: 'hidden',
   },
   cover: { width: 124, height: HEIGHT, overflow: 'hidden' },
   textBox: { flex: 1, padding: 12 },
-  text: { color: '#D0D0D0', fontSize: 14, lineHeight: 20 },
-  skeletonLine: { height: 12, borderRadius: 4, backgroundColor: '#33343A', marginBottom: 10 },
+  text: { color: palette.greyD0D0D0, fontSize: typeScale.size14, lineHeight: 20 },
+  skeletonLine: {
+    height: 12,
+    borderRadius: 4,
+    backgroundColor: palette.grey33343A,
+    marginBottom: 10,
+  },
   shortLine: { width: '60%' },
   arrow: { position: 'absolute', right: 8, bottom: 8 },
 });

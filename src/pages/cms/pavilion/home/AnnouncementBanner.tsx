@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
 import { useSettled } from '@/providers/cms/usePending';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface AnnouncementBannerProps {
   readonly announcements: Promise<readonly PavilionAnnouncement[]>;
@@ -32,6 +33,6 @@ export function AnnouncementBanner({ announcements, onOpen }: AnnouncementBanner
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#212224', borderRadius: 8, padding: 12, marginTop: 12 },
-  title: { color: '#FFB862', fontSize: 14, textAlign: 'center' },
+  banner: { backgroundColor: palette.grey212224, borderRadius: 8, padding: 12, marginTop: 12 },
+  title: { color: palette.amberFFB862, fontSize: typeScale.size14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PavilionFaq } from '@/datasource/cms/models/PavilionFaq';
+import { palette, typeScale } from '@/theme/palette';
 
 /** A question that opens to its answer on tap; it starts closed. */
 export function FaqListTile({ faq }: { readonly faq: PavilionFaq }) {
@@ -21,7 +22,12 @@ export function FaqListTile({ faq }: { readonly faq: PavilionFaq }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#212224', borderRadius: 8, padding: 14 },
-  question: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
-  answer: { color: '#D0D0D0', fontSize: 14, lineHeight: 14 * 1.8, marginTop: 8 },
+  tile: { backgroundColor: palette.grey212224, borderRadius: 8, padding: 14 },
+  question: { color: palette.white, fontSize: typeScale.size14, fontWeight: 'bold' },
+  answer: {
+    color: palette.greyD0D0D0,
+    fontSize: typeScale.size14,
+    lineHeight: 14 * 1.8,
+    marginTop: 8,
+  },
 });

@@ -4,6 +4,7 @@ import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import type { AssetGenImage } from '@/gen/assetImages';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
+import { palette, typeScale } from '@/theme/palette';
 
 export interface GuideOptionCardProps {
   readonly title: string;
@@ -35,13 +36,13 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
         </View>
       </View>
       <View style={styles.line}>
-        {icons.icoCrosshair.svg({ width: 12, height: 12, color: '#FFFFFF' })}
+        {icons.icoCrosshair.svg({ width: 12, height: 12, color: palette.white })}
         <Text numberOfLines={3} style={styles.text}>
           {props.audience}
         </Text>
       </View>
       <View style={styles.line}>
-        {icons.icoHeadphone.svg({ width: 12, height: 12, color: '#FFFFFF' })}
+        {icons.icoHeadphone.svg({ width: 12, height: 12, color: palette.white })}
         <Text numberOfLines={3} style={styles.text}>
           {props.description}
         </Text>
@@ -58,19 +59,25 @@ export function GuideOptionCard(props: GuideOptionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#212224', borderRadius: 10, padding: 14, gap: 8, overflow: 'hidden' },
+  card: {
+    backgroundColor: palette.grey212224,
+    borderRadius: 10,
+    padding: 14,
+    gap: 8,
+    overflow: 'hidden',
+  },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.white, fontSize: typeScale.size16, fontWeight: 'bold' },
   chevron: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#3368FE',
+    backgroundColor: palette.blue3368FE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  text: { flex: 1, color: '#BDBDBD', fontSize: 12 },
+  text: { flex: 1, color: palette.greyBDBDBD, fontSize: typeScale.size12 },
   notOwned: {
     position: 'absolute',
     top: 0,
@@ -80,5 +87,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderBottomLeftRadius: 8,
   },
-  notOwnedText: { color: '#FFFFFF', fontSize: 10 },
+  notOwnedText: { color: palette.white, fontSize: typeScale.size10 },
 });

@@ -8,6 +8,7 @@ import {
 import type { AssetGenImage } from '@/gen/assetImages';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
+import { palette, typeScale } from '@/theme/palette';
 
 const intro = Assets.images.pavilionIntro;
 
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  label: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  label: { color: palette.white, fontSize: typeScale.size12, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { palette, typeScale } from '@/theme/palette';
+
 /** A section title of the museum pages. */
 export function SectionHeading({ text }: { readonly text: string }) {
   return (
@@ -10,5 +12,11 @@ export function SectionHeading({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginTop: 30, marginBottom: 12 },
+  heading: {
+    color: palette.white,
+    fontSize: typeScale.size18,
+    fontWeight: 'bold',
+    marginTop: 30,
+    marginBottom: 12,
+  },
 });

@@ -3,6 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { EntityImage } from '@/components/image/EntityImage';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
+import { palette } from '@/theme/palette';
 
 /** The museum's title picture, covering the bar. */
 export function TitleImage({
@@ -24,8 +25,8 @@ export function TitleShade() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="titleShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
-            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="0" stopColor={palette.black} stopOpacity={0.7} />
+            <Stop offset="0.5" stopColor={palette.black} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#titleShade)" />

@@ -8,6 +8,7 @@ import { EmptyScreen } from '@/components/status/EmptyScreen';
 import type { PavilionMap } from '@/datasource/cms/models/PavilionMap';
 import type { PavilionMapPinpoint } from '@/datasource/cms/models/PavilionMapPinpoint';
 import { Assets } from '@/gen/assets';
+import { palette } from '@/theme/palette';
 
 import {
   drawablePinpoints,
@@ -248,15 +249,15 @@ function ZoomGlyph({ plus }: { plus: boolean }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   dot: {
-    backgroundColor: '#64E09D',
-    borderColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.green64E09D,
+    borderColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.26,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
   },
   zoomButtons: { gap: 8 },
   glyph: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 16, height: 2, backgroundColor: '#FFFFFF' },
+  bar: { position: 'absolute', width: 16, height: 2, backgroundColor: palette.white },
   vertical: { transform: [{ rotate: '90deg' }] },
 });

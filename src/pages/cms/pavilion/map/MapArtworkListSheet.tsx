@@ -10,6 +10,7 @@ import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPage
 import { mapArtworkPages } from '@/providers/cms/mapArtworks';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import type { PinpointPlace } from './MapPinpointInfoBox';
 import { MapArtworkListTile } from './MapPinpointInfoBox';
@@ -113,6 +114,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: defaultAppTheme.bottomSheet.modalBackground,
   },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center', padding: 16 },
+  title: {
+    color: palette.white,
+    fontSize: typeScale.size17,
+    fontWeight: '600',
+    textAlign: 'center',
+    padding: 16,
+  },
   list: { paddingVertical: 12 },
 });

@@ -9,6 +9,7 @@ import { useTranslations, type Translations } from '@/gen/strings';
 import { PavilionMapMode } from '@/providers/cms/mapModeSelection';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 interface MapModeOption {
   readonly mode: PavilionMapMode;
@@ -52,14 +53,14 @@ function Mark({ checked }: { checked: boolean }) {
           <Circle cx={11} cy={11} r={10} fill={primary} />
           <Path
             d="M6.5 11.2l3 3 6-6.4"
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={2}
             fill="none"
             strokeLinecap="round"
           />
         </>
       ) : (
-        <Circle cx={11} cy={11} r={9.5} stroke="#8E8EAF" strokeWidth={1.5} fill="none" />
+        <Circle cx={11} cy={11} r={9.5} stroke={palette.tone8E8EAF} strokeWidth={1.5} fill="none" />
       )}
     </Svg>
   );
@@ -96,7 +97,7 @@ export function MapModeSelectModal({ current, onChoose, onClose }: MapModeSelect
             <Svg width={20} height={20} viewBox="0 0 24 24">
               <Path
                 d="M6 6l12 12M18 6L6 18"
-                stroke="#FFFFFF"
+                stroke={palette.white}
                 strokeWidth={2}
                 strokeLinecap="round"
               />
@@ -160,11 +161,11 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   header: { alignItems: 'center', justifyContent: 'center', height: 32, marginBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
   close: { position: 'absolute', right: 0, top: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 60, height: 50, borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12 },
-  optionTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-  optionSubtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 4 },
+  optionTitle: { color: palette.white, fontSize: typeScale.size15, fontWeight: '500' },
+  optionSubtitle: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size12, marginTop: 4 },
 });

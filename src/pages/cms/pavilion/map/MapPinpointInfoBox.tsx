@@ -19,6 +19,7 @@ import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { showMapArtworkListSheet } from './MapArtworkListSheet';
 
@@ -109,8 +110,8 @@ export function MapArtworkListTile({ artwork, onNavigate, onPlay }: MapArtworkLi
 function PlayCircleIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-      <Path d="M10 8.5l5 3.5-5 3.5z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={10} stroke={palette.white} strokeWidth={1.6} fill="none" />
+      <Path d="M10 8.5l5 3.5-5 3.5z" fill={palette.white} />
     </Svg>
   );
 }
@@ -121,7 +122,7 @@ function SoundWaveBadge() {
       <Svg width={14} height={14} viewBox="0 0 14 14">
         <Path
           d="M2 6v2M5 4v6M8 2v10M11 5v4"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={1.6}
           strokeLinecap="round"
         />
@@ -226,7 +227,12 @@ const styles = StyleSheet.create({
   },
   tile: { paddingVertical: 0, paddingRight: 0 },
   tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: '#4F4F4F' },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginVertical: 10,
+    backgroundColor: palette.grey4F4F4F,
+  },
   play: { width: 64, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 24,
@@ -234,13 +240,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3368FE',
+    backgroundColor: palette.blue3368FE,
   },
   cover: { width: 44, height: 44, borderRadius: 3, overflow: 'hidden' },
   names: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  nativeName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '300', marginTop: 2 },
-  place: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  name: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
+  nativeName: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: typeScale.size12,
+    fontWeight: '300',
+    marginTop: 2,
+  },
+  place: { flex: 1, color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
   view: {
     minWidth: 70,
     minHeight: 28,
@@ -250,5 +261,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: defaultAppTheme.colorScheme.primary,
   },
-  viewLabel: { color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+  viewLabel: { color: palette.white, fontSize: typeScale.size13, fontWeight: '500' },
 });

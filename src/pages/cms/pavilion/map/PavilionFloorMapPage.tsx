@@ -13,6 +13,7 @@ import { useTranslations } from '@/gen/strings';
 import { AudioFloatingActionButton } from '@/pages/cms/artwork/audio/AudioFloatingActionButton';
 import { useMapArtwork } from '@/providers/cms/mapArtworks';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+import { palette, typeScale } from '@/theme/palette';
 
 import { FloorPlanView, ZoomButtons, type FloorPlanHandle } from './FloorPlanView';
 import { resolveMapAndPinpoint, type FloorSelection } from './mapMath';
@@ -203,11 +204,11 @@ function EyeIcon({ open }: { open: boolean }) {
     <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
       <Path
         d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={1.8}
       />
-      <Circle cx={12} cy={12} r={3} stroke="#FFFFFF" strokeWidth={1.8} />
-      {open ? null : <Path d="M4 4l16 16" stroke="#FFFFFF" strokeWidth={1.8} />}
+      <Circle cx={12} cy={12} r={3} stroke={palette.white} strokeWidth={1.8} />
+      {open ? null : <Path d="M4 4l16 16" stroke={palette.white} strokeWidth={1.8} />}
     </Svg>
   );
 }
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
-  toggleLabel: { color: '#FFFFFF', fontSize: 13 },
+  toggleLabel: { color: palette.white, fontSize: typeScale.size13 },
   panel: { height: 300, paddingTop: 20, justifyContent: 'space-between' },
   info: { flex: 1, overflow: 'hidden' },
   floorRow: { flexGrow: 0 },
@@ -254,8 +255,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floorActive: { backgroundColor: '#1D1D20', borderWidth: 2, borderColor: '#3368FE' },
-  floorIdle: { backgroundColor: '#3A3A3A' },
-  floorLabel: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
-  floorLabelActive: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  floorActive: {
+    backgroundColor: palette.grey1D1D20,
+    borderWidth: 2,
+    borderColor: palette.blue3368FE,
+  },
+  floorIdle: { backgroundColor: palette.grey3A3A3A },
+  floorLabel: { color: 'rgba(255,255,255,0.6)', fontSize: typeScale.size14 },
+  floorLabelActive: { color: palette.white, fontSize: typeScale.size14, fontWeight: '600' },
 });

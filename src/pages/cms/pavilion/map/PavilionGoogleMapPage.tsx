@@ -19,6 +19,7 @@ import { useLocationPermission, type LocationPermissionHandle } from '@/provider
 import { PavilionMapMode, usePavilionMapModeSelection } from '@/providers/cms/mapModeSelection';
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
+import { palette, typeScale } from '@/theme/palette';
 
 import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
-  locationOffLabel: { color: '#FFFFFF', fontSize: 12 },
+  locationOffLabel: { color: palette.white, fontSize: typeScale.size12 },
   barrier: {
     flex: 1,
     alignItems: 'center',
@@ -289,10 +290,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#2C2C2E',
+    backgroundColor: palette.grey2C2C2E,
   },
-  dialogTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  dialogBody: { color: 'rgba(255,255,255,0.8)', fontSize: 14, textAlign: 'center' },
+  dialogTitle: { color: palette.white, fontSize: typeScale.size16, fontWeight: '600' },
+  dialogBody: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.size14, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
   dialogButton: {
     flex: 1,
@@ -301,8 +302,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#FFFFFF' },
-  cancelLabel: { color: '#000000', fontSize: 14 },
-  settings: { backgroundColor: '#3368FE' },
-  settingsLabel: { color: '#FFFFFF', fontSize: 14 },
+  cancel: { backgroundColor: palette.white },
+  cancelLabel: { color: palette.black, fontSize: typeScale.size14 },
+  settings: { backgroundColor: palette.blue3368FE },
+  settingsLabel: { color: palette.white, fontSize: typeScale.size14 },
 });

@@ -14,6 +14,7 @@ import {
   usePavilionMapModeSelection,
 } from '@/providers/cms/mapModeSelection';
 import { useAppRouter } from '@/routes/RouteContext';
+import { palette, typeScale } from '@/theme/palette';
 
 import { showMapModeSelectModal } from './MapModeSelectModal';
 import { PavilionFloorMapPage } from './PavilionFloorMapPage';
@@ -94,7 +95,7 @@ export function PavilionMapPage({ pavilion, artwork }: PavilionMapPageProps) {
           <Svg width={22} height={22} viewBox="0 0 24 24">
             <Path
               d="M5 9l7 7 7-7"
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeWidth={2}
               fill="none"
               strokeLinecap="round"
@@ -113,7 +114,7 @@ export function PavilionMapPage({ pavilion, artwork }: PavilionMapPageProps) {
             <Svg width={16} height={16} viewBox="0 0 24 24">
               <Path
                 d="M7 4v14M7 18l-3-3M7 18l3-3M17 20V6M17 6l-3 3M17 6l3 3"
-                stroke="#FFFFFF"
+                stroke={palette.white}
                 strokeWidth={2}
                 fill="none"
                 strokeLinecap="round"
@@ -142,7 +143,7 @@ function CrossFade({ id, children }: { id: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#121212' },
+  page: { flex: 1, backgroundColor: palette.grey121212 },
   bar: {
     position: 'absolute',
     left: 12,
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  switcherLabel: { color: '#FFFFFF', fontSize: 13 },
+  switcherLabel: { color: palette.white, fontSize: typeScale.size13 },
 });

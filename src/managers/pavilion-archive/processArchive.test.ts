@@ -9,6 +9,7 @@ import { PavilionIntroduction } from '@/datasource/cms/models/PavilionIntroducti
 import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { FakeBackgroundDownloader } from '@/platform/background-download/fake';
 import { craftZip } from '@/platform/zip/testing/craftZip';
+import { recordLog } from '@/utils/testing/recordLog';
 
 import { md5Hex } from './DownloadedResourceStore';
 import { ArchiveExtractException } from './PavilionArchiveExtractor';
@@ -87,7 +88,17 @@ describe('unpacking a guide package', () => {
   });
 
   it('replaces all rows on a second unpack; a missing folder empties its collection', async () => {
+    const log = recordLog();
     await unpack(packageOf());
+    log.stop();
+    // Each file that does not belong is logged with its name and skipped.
+    expect(log.lines('error', 'warning').sort()).toEqual([
+      'error 解析作品出错 broken.json',
+      'error 解析作品出错 list.json',
+      'error 解析场馆介绍出错 UNKNOWN',
+      'error 解析场馆介绍出错 open_time.html',
+      'warning 解析作品出错 other-museum.json: belongs to museum p2, skipped',
+    ]);
     await unpack(
       packageOf((files) => {
         for (const key of Object.keys(files))
@@ -135,8 +146,14 @@ describe('unpacking a guide package', () => {
     ],
   ])('fails a %s archive as not unpackable, leaving nothing behind', async (_what, bytes) => {
     for (const kind of ['inThread', 'worker'] as const) {
+      const log = recordLog();
       const error = await unpack(bytes, kind).catch((e: unknown) => e);
+      log.stop();
       expect(error).toBeInstanceOf(ArchiveExtractException);
+      // The worker logs in its own thread.
+      if (kind === 'inThread') {
+        expect(log.lines('error')).toEqual(['error PavilionDownloadManager: 解压失败 p1.zip']);
+      }
       expect(fs.existsSync(path.join(world.manager.downloadDirectory, `${ID}.zip`))).toBe(false);
       expect(world.workspaces()).toEqual([]);
     }

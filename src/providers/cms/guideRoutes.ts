@@ -1,10 +1,13 @@
+import { useAtomValue, type Atom } from 'jotai';
+
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { logger } from '@/utils/logger';
 
-import { contentDatasources, contentLoads } from './contentLoads';
-import { observed } from './usePending';
+import { contentDatasources } from './contentServices';
+import { valueOrNoneOf } from './LoadState';
+import { pageLoad, pageLoadAfter, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
 
 /** The museum's guide routes again (offline-first), for a retry. */
 export async function loadGuideRoutes(pavilionId: string): Promise<GuideRoute[]> {
@@ -40,23 +43,61 @@ export function countGuideRouteView(routeId: string): void {
   );
 }
 
-/** What the route detail page loads once: the museum and each chapter's artworks by index. */
-export interface GuideRouteDetailLoads {
-  readonly pavilion: Promise<PavilionDetail>;
+/**
+ * What one route detail page loads once: the museum and each chapter's artworks by index,
+ * each chapter with a retry of its own.
+ */
+export interface GuideRouteDetail {
+  readonly pavilion: PageLoad<PavilionDetail>;
   /** Only chapters with artwork ids have an entry. */
-  readonly chapterArtworks: ReadonlyMap<number, Promise<Artwork[]>>;
+  readonly chapterArtworks: ReadonlyMap<number, PageLoad<Artwork[]>>;
 }
 
-export function startGuideRouteDetailLoads(route: GuideRoute): GuideRouteDetailLoads {
-  const chapterArtworks = new Map<number, Promise<Artwork[]>>();
+export function guideRouteDetailProvider(route: GuideRoute): GuideRouteDetail {
+  const chapterArtworks = new Map<number, PageLoad<Artwork[]>>();
   route.chapters.forEach((chapter, index) => {
     if (chapter.artworkIds.length === 0) return;
-    chapterArtworks.set(index, observed(loadChapterArtworks(route, index)));
+    chapterArtworks.set(
+      index,
+      pageLoad(() => loadChapterArtworks(route, index)),
+    );
   });
   return {
-    pavilion: observed(contentLoads.pavilionDetail(route.pavilionId)),
+    pavilion: pageLoad(() => contentDatasources().pavilionDatasource.getPavilion(route.pavilionId)),
     chapterArtworks,
   };
+}
+
+/** This page's route holder; every load starts when the page is created. */
+export function useGuideRouteDetail(route: GuideRoute): GuideRouteDetail {
+  return usePageHolder(
+    () => guideRouteDetailProvider(route),
+    (detail) => [detail.pavilion, ...detail.chapterArtworks.values()],
+  );
+}
+
+/** One route list page: its routes and how many visitors chose each. */
+export interface GuideRouteList {
+  /** The pending list handed in first; a retry loads the routes again. */
+  readonly routes: PageLoad<GuideRoute[]>;
+  /** The counts of the routes now shown; the last ones stay while a retry's arrive. */
+  readonly viewCounts: Atom<ReadonlyMap<string, number> | undefined>;
+}
+
+export function guideRouteListProvider(
+  pavilionId: string,
+  guideRoutes: Promise<GuideRoute[]>,
+): GuideRouteList {
+  const routes = pageLoad((attempt) => (attempt === 0 ? guideRoutes : loadGuideRoutes(pavilionId)));
+  const counts = pageLoadAfter(routes, loadGuideRouteViewCounts);
+  return { routes, viewCounts: valueOrNoneOf(counts.pending, true) };
+}
+
+/** This page's route list, created with the page. */
+export function useGuideRouteList(pavilionId: string, guideRoutes: Promise<GuideRoute[]>) {
+  const list = usePageHolder(() => guideRouteListProvider(pavilionId, guideRoutes));
+  const { future, retry } = usePageLoad(list.routes);
+  return { routes: future, retry, viewCounts: useAtomValue(list.viewCounts) };
 }
 
 /** Loads one chapter's artworks (again). */

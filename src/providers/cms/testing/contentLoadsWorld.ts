@@ -9,7 +9,7 @@ import type { LocalDatabase } from '@/db';
 import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import { NodeFiles } from '@/platform/files/node';
 
-import { setContentLoadsDatasources } from '../contentLoads';
+import { setContentDatasources } from '../contentServices';
 
 export interface ContentLoadsWorld {
   readonly server: ContentTestServer;
@@ -34,10 +34,10 @@ export function setUpContentLoadsWorld(name: string): ContentLoadsWorld {
       files: new NodeFiles(folder),
     });
     database = opened;
-    setContentLoadsDatasources(() => DatasourceManager.over(server.client(), opened));
+    setContentDatasources(() => DatasourceManager.over(server.client(), opened));
   });
   afterAll(async () => {
-    setContentLoadsDatasources();
+    setContentDatasources();
     await database?.close();
     await server.stop();
     if (folder) fs.rmSync(folder, { recursive: true, force: true });

@@ -1,0 +1,48 @@
+import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
+import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
+
+import { contentDatasources } from './contentServices';
+import { pageLoad, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
+
+/** The about page's museum: the detail handed in, else loaded; a retry always asks again. */
+export function pavilionAboutProvider(
+  pavilionId: string,
+  pavilion?: PavilionDetail,
+): PageLoad<PavilionDetail> {
+  return pageLoad((attempt) =>
+    attempt === 0 && pavilion
+      ? Promise.resolve(pavilion)
+      : contentDatasources().pavilionDatasource.getPavilion(pavilionId),
+  );
+}
+
+export function usePavilionAbout(pavilionId: string, pavilion?: PavilionDetail) {
+  return usePageLoad(usePageHolder(() => pavilionAboutProvider(pavilionId, pavilion)));
+}
+
+/** One topic tab's text, offline-first. */
+export function pavilionIntroductionProvider(
+  pavilionId: string,
+  type: PavilionIntroductionType,
+): PageLoad<string> {
+  return pageLoad(() =>
+    contentDatasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
+  );
+}
+
+/** The text of this tab, loaded when the tab is first shown and again on its retry. */
+export function usePavilionIntroduction(pavilionId: string, type: PavilionIntroductionType) {
+  return usePageLoad(usePageHolder(() => pavilionIntroductionProvider(pavilionId, type)));
+}
+
+/** The recommendation tab's points of interest: all of them, top ones first. */
+export function pavilionRecommendationsProvider(pavilionId: string): PageLoad<PavilionPoi[]> {
+  return pageLoad(() =>
+    contentDatasources().pavilionPoiDatasource.listPavilionPois(pavilionId, {}),
+  );
+}
+
+export function usePavilionRecommendations(pavilionId: string) {
+  return usePageLoad(usePageHolder(() => pavilionRecommendationsProvider(pavilionId)));
+}

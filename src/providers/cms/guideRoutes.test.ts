@@ -8,9 +8,9 @@ import {
   loadGuideRouteViewCounts,
   guideRouteDetailProvider,
 } from './guideRoutes';
-import { setUpContentLoadsWorld } from './testing/contentLoadsWorld';
+import { setUpContentWorld } from './testing/contentWorld';
 
-const { server } = setUpContentLoadsWorld('guide-routes');
+const { server } = setUpContentWorld('guide-routes');
 
 const route = (id: string, chapters: unknown[] = []) =>
   GuideRoute.fromJson({ ...guideRouteJson(id, 'p1'), chapters });

@@ -5,9 +5,9 @@ import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { artworkJson, pagedJson } from '@/datasource/testing/contentJson';
 
 import { guidePrefaceDelegate, pavilionHomeProvider } from './pavilionHome';
-import { setUpContentLoadsWorld } from './testing/contentLoadsWorld';
+import { setUpContentWorld } from './testing/contentWorld';
 
-const { server } = setUpContentLoadsWorld('pavilion-home');
+const { server } = setUpContentWorld('pavilion-home');
 
 describe('guidePrefaceDelegate', () => {
   it('starts on the preface and pages on through the artworks with guide audio', async () => {

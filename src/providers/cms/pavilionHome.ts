@@ -10,7 +10,7 @@ import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPage
 
 import { contentDatasources } from './contentServices';
 import { loadGuideRoutes } from './guideRoutes';
-import type { WritableAtom } from 'jotai';
+import { useSetAtom, type WritableAtom } from 'jotai';
 
 import {
   pageAttempt,
@@ -98,8 +98,12 @@ export function pavilionHomeProvider(pavilionId: string, pavilion?: Pavilion): P
 }
 
 /** This page's own home holder, created with the page; every load starts at once. */
-export function usePavilionHome(pavilionId: string, pavilion?: Pavilion): PavilionHome {
-  return usePageHolder(() => pavilionHomeProvider(pavilionId, pavilion), pavilionHomeLoads);
+export function usePavilionHome(
+  pavilionId: string,
+  pavilion?: Pavilion,
+): { loads: PavilionHome; retry: () => void } {
+  const loads = usePageHolder(() => pavilionHomeProvider(pavilionId, pavilion), pavilionHomeLoads);
+  return { loads, retry: useSetAtom(loads.retry) };
 }
 
 /** The first guide product of the museum, none when it sells none. */

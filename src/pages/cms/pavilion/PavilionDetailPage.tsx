@@ -1,12 +1,10 @@
-import { useSetAtom } from 'jotai';
 import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
-import { ErrorScreen } from '@/components/status/ErrorScreen';
-import { LoadingScreen } from '@/components/status/LoadingScreen';
+import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import { toast } from '@/components/toast/toast';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
@@ -59,16 +57,16 @@ export interface PavilionDetailPageProps {
 
 /** The museum's home page: everything it tells a visitor before the tour starts. */
 export function PavilionDetailPage({ pavilionId, pavilion }: PavilionDetailPageProps) {
-  const loads = usePavilionHome(pavilionId, pavilion);
-  const shown = usePageLoadState(loads.pavilion);
-  const retry = useSetAtom(loads.retry);
+  const { loads, retry } = usePavilionHome(pavilionId, pavilion);
+  const { future } = usePageLoad(loads.pavilion);
   return (
     <View style={styles.page} testID="PavilionDetailPage">
-      {shown.state === 'loading' ? <LoadingScreen /> : null}
-      {shown.state === 'hasError' ? <ErrorScreen onRetry={retry} /> : null}
-      {shown.state === 'hasData' ? (
-        <PavilionHome pavilionId={pavilionId} pavilion={shown.data} loads={loads} />
-      ) : null}
+      <ExtendedFutureBuilder
+        identity={future}
+        future={future}
+        onRetry={retry}
+        builder={(shown) => <PavilionHome pavilionId={pavilionId} pavilion={shown} loads={loads} />}
+      />
     </View>
   );
 }

@@ -9,6 +9,9 @@ import {
 
 import { APPEND_WORKER_PATH, type AppendReply, type AppendRequest } from './webAppendProtocol';
 
+/** Bytes handed to the append worker and not yet written. */
+const MAX_IN_FLIGHT_BYTES = 4 * 1024 * 1024;
+
 type AppendCommand =
   | { readonly op: 'open'; readonly path: string; readonly truncate: boolean }
   | { readonly op: 'write'; readonly bytes: Uint8Array }
@@ -60,17 +63,43 @@ async function openWorkerAppender(
     worker.terminate();
     throw error;
   }
+  // Writes overlap the caller's next read, up to a bound; the first failure is thrown by
+  // the next write or by close.
+  const inFlight = new Set<Promise<void>>();
+  let inFlightBytes = 0;
+  let failure: unknown;
   return {
     get position() {
       return position;
     },
     async write(bytes: Uint8Array) {
+      if (failure !== undefined) throw failure;
       // The worker takes the bytes over; the caller's view stays whole.
       const copy = bytes.slice();
-      position = await send({ op: 'write', bytes: copy }, [copy.buffer]);
+      const length = copy.length;
+      inFlightBytes += length;
+      position += length;
+      // Settles without rejecting: a failure is kept for the next write or close.
+      const sent: Promise<void> = send({ op: 'write', bytes: copy }, [copy.buffer])
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            failure ??= error;
+          },
+        )
+        .finally(() => {
+          inFlight.delete(sent);
+          inFlightBytes -= length;
+        });
+      inFlight.add(sent);
+      while (inFlightBytes > MAX_IN_FLIGHT_BYTES && failure === undefined)
+        await Promise.race(inFlight);
+      if (failure !== undefined) throw failure;
     },
     async close() {
       try {
+        await Promise.all(inFlight);
+        if (failure !== undefined) throw failure;
         await send({ op: 'close' });
       } finally {
         worker.terminate();

@@ -1,6 +1,7 @@
 // The Chromium side of the benches: the app's web downloader and unzip worker in a
 // page of the demo server's origin, with the workers built into a folder of their own.
 import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import * as esbuild from 'esbuild';
@@ -10,13 +11,17 @@ import { launchChromium } from '../../e2e/harness/launchChromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** Builds the web build's workers into `<folder>/workers` (the demo server's web root). */
+/**
+ * A web root for the demo server: the web build's workers in `<folder>/workers` and a
+ * blank page (the server serves files only beside an index.html).
+ */
 export function buildWorkers(folder: string): void {
   execFileSync(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'scripts', 'buildWebWorkers.ts'), folder],
     { stdio: 'ignore' },
   );
+  fs.writeFileSync(path.join(folder, 'index.html'), '<!doctype html><title>bench</title>');
 }
 
 export interface WebBench {
@@ -43,11 +48,8 @@ export async function openWebBench(origin: string): Promise<WebBench> {
   });
   const browser: Browser = await launchChromium();
   const page: Page = await (await browser.newContext()).newPage();
-  await page.route(`${origin}/__bench`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-  );
   page.on('pageerror', (error) => console.error(`Bench page: ${error.message}`));
-  await page.goto(`${origin}/__bench`);
+  await page.goto(`${origin}/`);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
   type Bench = Record<string, (...args: unknown[]) => Promise<unknown>>;
   const call = <T>(name: string, ...args: unknown[]) =>

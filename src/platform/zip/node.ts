@@ -16,8 +16,11 @@ import {
 } from './ZipDirectory';
 import type { ZipExtractor } from './ZipExtractor';
 
-/** Entries up to this size are read and inflated in one go; larger ones stream. */
-const SMALL_ENTRY = 256 * 1024;
+/**
+ * Entries up to this size (packed, and four times it unpacked) are read and inflated in
+ * one synchronous go, the fastest way on a worker thread; larger ones stream.
+ */
+const SMALL_ENTRY = 2 * 1024 * 1024;
 const COPY_PIECE = 1024 * 1024;
 
 /** Counts and checksums an entry's bytes as they pass. */
@@ -128,7 +131,7 @@ export class NodeZipExtractor implements ZipExtractor {
     target: string,
   ): Promise<void> {
     const meter = new EntryMeter(entry);
-    if (entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 16) {
+    if (entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 4) {
       const compressed = Buffer.allocUnsafe(entry.compressedSize);
       const bytesRead = fs.readSync(fd, compressed, 0, entry.compressedSize, start);
       if (bytesRead !== entry.compressedSize)

@@ -150,7 +150,11 @@ export class NodeZipExtractor implements ZipExtractor {
       try {
         data =
           entry.method === 8
-            ? zlib.inflateRawSync(compressed, { maxOutputLength: entry.uncompressedSize || 1 })
+            ? zlib.inflateRawSync(compressed, {
+                maxOutputLength: entry.uncompressedSize || 1,
+                // One output buffer of the declared size, not pieces joined afterwards.
+                chunkSize: Math.max(64, entry.uncompressedSize),
+              })
             : compressed;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE')

@@ -1,11 +1,10 @@
 import type { ExhibitionDetail } from '@/datasource/cms/models/ExhibitionDetail';
 
-import { contentDatasources } from './contentServices';
 import { pageLoad, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
 
 /** One exhibition detail page's exhibition, always from the server. */
 export function exhibitionDetailProvider(exhibitionId: string): PageLoad<ExhibitionDetail> {
-  return pageLoad(() => contentDatasources().exhibitionApi.getExhibition(exhibitionId));
+  return pageLoad((datasources) => datasources().exhibitionApi.getExhibition(exhibitionId));
 }
 
 /** The exhibition of this page, loaded when the page is created and again on its retry. */

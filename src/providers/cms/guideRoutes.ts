@@ -7,11 +7,21 @@ import { logger } from '@/utils/logger';
 
 import { contentDatasources } from './contentServices';
 import { valueOrNoneOf } from './LoadState';
-import { pageLoad, pageLoadAfter, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
+import {
+  pageLoad,
+  pageLoadAfter,
+  usePageHolder,
+  usePageLoad,
+  type Datasources,
+  type PageLoad,
+} from './pageLoad';
 
 /** The museum's guide routes again (offline-first), for a retry. */
-export async function loadGuideRoutes(pavilionId: string): Promise<GuideRoute[]> {
-  return contentDatasources().guideDatasource.listGuideRoutes(pavilionId);
+export async function loadGuideRoutes(
+  datasources: Datasources,
+  pavilionId: string,
+): Promise<GuideRoute[]> {
+  return datasources().guideDatasource.listGuideRoutes(pavilionId);
 }
 
 /**
@@ -20,10 +30,11 @@ export async function loadGuideRoutes(pavilionId: string): Promise<GuideRoute[]>
  */
 export async function loadGuideRouteViewCounts(
   routes: readonly GuideRoute[],
+  datasources: Datasources = contentDatasources,
 ): Promise<ReadonlyMap<string, number> | undefined> {
   if (routes.length === 0) return undefined;
   try {
-    const answer = await contentDatasources().guideApi.getViewCount(routes.map((r) => r.id));
+    const answer = await datasources().guideApi.getViewCount(routes.map((r) => r.id));
     const counts = new Map<string, number>();
     for (const id of answer.keys()) {
       const count = answer.get(id);
@@ -59,11 +70,13 @@ export function guideRouteDetailProvider(route: GuideRoute): GuideRouteDetail {
     if (chapter.artworkIds.length === 0) return;
     chapterArtworks.set(
       index,
-      pageLoad(() => loadChapterArtworks(route, index)),
+      pageLoad((datasources) => loadChapterArtworks(datasources, route, index)),
     );
   });
   return {
-    pavilion: pageLoad(() => contentDatasources().pavilionDatasource.getPavilion(route.pavilionId)),
+    pavilion: pageLoad((datasources) =>
+      datasources().pavilionDatasource.getPavilion(route.pavilionId),
+    ),
     chapterArtworks,
   };
 }
@@ -88,7 +101,9 @@ export function guideRouteListProvider(
   pavilionId: string,
   guideRoutes: Promise<GuideRoute[]>,
 ): GuideRouteList {
-  const routes = pageLoad((attempt) => (attempt === 0 ? guideRoutes : loadGuideRoutes(pavilionId)));
+  const routes = pageLoad((datasources, attempt) =>
+    attempt === 0 ? guideRoutes : loadGuideRoutes(datasources, pavilionId),
+  );
   const counts = pageLoadAfter(routes, loadGuideRouteViewCounts);
   return { routes, viewCounts: valueOrNoneOf(counts.pending, true) };
 }
@@ -101,10 +116,11 @@ export function useGuideRouteList(pavilionId: string, guideRoutes: Promise<Guide
 }
 
 /** Loads one chapter's artworks (again). */
-export async function loadChapterArtworks(route: GuideRoute, index: number): Promise<Artwork[]> {
+export async function loadChapterArtworks(
+  datasources: Datasources,
+  route: GuideRoute,
+  index: number,
+): Promise<Artwork[]> {
   const chapter = route.chapters[index];
-  return contentDatasources().artworkDatasource.listArtworks(
-    chapter?.artworkIds ?? [],
-    route.pavilionId,
-  );
+  return datasources().artworkDatasource.listArtworks(chapter?.artworkIds ?? [], route.pavilionId);
 }

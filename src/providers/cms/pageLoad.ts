@@ -1,7 +1,27 @@
-import { atom, useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
+import {
+  atom,
+  useAtomValue,
+  useSetAtom,
+  useStore,
+  type Atom,
+  type Getter,
+  type WritableAtom,
+} from 'jotai';
 import { useState } from 'react';
 
+import type { DatasourceManager } from '@/datasource/DatasourceManager';
+
+import { contentDatasources } from './contentServices';
 import { loadStateOf, type LoadState } from './LoadState';
+
+/** The clients of a load, asked for only when it makes a request. */
+export type Datasources = () => DatasourceManager;
+
+/** Where every page load gets its clients: the one place that knows how services arrive. */
+const datasourcesOf =
+  (_get: Getter): Datasources =>
+  () =>
+    contentDatasources();
 
 const ignore = () => undefined;
 
@@ -35,17 +55,17 @@ export function pageAttempt(): WritableAtom<number, [], void> {
 }
 
 /**
- * One load of a page. `start` gets 0 first, then the retry's number; it runs once per
- * attempt, on the first read.
+ * One load of a page. `start` gets the clients and the attempt: 0 first, then the retry's
+ * number; it runs once per attempt, on the first read.
  */
 export function pageLoad<T>(
-  start: (attempt: number) => Promise<T>,
+  start: (datasources: Datasources, attempt: number) => Promise<T>,
   attempt: WritableAtom<number, [], void> = pageAttempt(),
 ): PageLoad<T> {
   const pending = atom((get) => {
     const n = get(attempt);
     // A load that throws at once still settles as a failed result, never into a render.
-    return observed((async () => start(n))());
+    return observed((async () => start(datasourcesOf(get), n))());
   });
   return {
     pending,
@@ -58,9 +78,11 @@ export function pageLoad<T>(
 /** A load that waits for another one of the same page and goes on from its value. */
 export function pageLoadAfter<S, T>(
   source: PageLoad<S>,
-  next: (value: S) => Promise<T>,
+  next: (value: S, datasources: Datasources) => Promise<T>,
 ): PageLoad<T> {
-  const pending = atom((get) => observed(get(source.pending).then(next)));
+  const pending = atom((get) =>
+    observed(get(source.pending).then((value) => next(value, datasourcesOf(get)))),
+  );
   return {
     pending,
     future: atom((get) => ({ future: get(pending) })),
@@ -68,8 +90,6 @@ export function pageLoadAfter<S, T>(
     retry: source.retry,
   };
 }
-
-type Store = ReturnType<typeof useStore>;
 
 /** A retry of several loads of a page: all start again at once, not when their views show. */
 export function retryAll(
@@ -90,7 +110,7 @@ export function usePageHolder<H>(
   create: () => H,
   startNow: (holder: H) => readonly PageLoad<unknown>[] = () => [],
 ): H {
-  const store: Store = useStore();
+  const store = useStore();
   const [holder] = useState(() => {
     const created = create();
     for (const load of startNow(created)) store.get(load.pending);

@@ -63,7 +63,7 @@ export function pavilionHomeLoads(home: PavilionHome): readonly PageLoad<unknown
 export function pavilionHomeProvider(pavilionId: string, pavilion?: Pavilion): PavilionHome {
   const attempt = pageAttempt();
   const pavilionDetail = pageLoad(
-    () => contentDatasources().pavilionDatasource.getPavilion(pavilionId),
+    (datasources) => datasources().pavilionDatasource.getPavilion(pavilionId),
     attempt,
   );
   const home: PavilionHome = {
@@ -72,25 +72,26 @@ export function pavilionHomeProvider(pavilionId: string, pavilion?: Pavilion): P
     // Without a list entry the page waits for the very same pending detail.
     pavilion: pavilion ? pageLoad(() => Promise.resolve(pavilion), attempt) : pavilionDetail,
     announcements: pageLoad(
-      () => contentDatasources().pavilionApi.listPavilionAnnouncements(pavilionId),
+      (datasources) => datasources().pavilionApi.listPavilionAnnouncements(pavilionId),
       attempt,
     ),
     pois: pageLoad(
-      () => contentDatasources().pavilionPoiDatasource.listPavilionPois(pavilionId, { top: true }),
+      (datasources) =>
+        datasources().pavilionPoiDatasource.listPavilionPois(pavilionId, { top: true }),
       attempt,
     ),
     exhibitions: pageLoad(
-      () =>
-        contentDatasources().exhibitionApi.listPavilionExhibitions({
+      (datasources) =>
+        datasources().exhibitionApi.listPavilionExhibitions({
           pavilionId,
           ongoingOnly: true,
         }),
       attempt,
     ),
-    guideRoutes: pageLoad(() => loadGuideRoutes(pavilionId), attempt),
-    shareConfig: pageLoadAfter(pavilionDetail, async (detail) => ({
+    guideRoutes: pageLoad((datasources) => loadGuideRoutes(datasources, pavilionId), attempt),
+    shareConfig: pageLoadAfter(pavilionDetail, async (detail, datasources) => ({
       pavilion: detail,
-      backgroundImages: (await contentDatasources().pavilionApi.getPavilionShareConfig(detail.id))
+      backgroundImages: (await datasources().pavilionApi.getPavilionShareConfig(detail.id))
         .backgroundImages,
     })),
   };

@@ -2,7 +2,6 @@ import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 
-import { contentDatasources } from './contentServices';
 import { pageLoad, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
 
 /** The about page's museum: the detail handed in, else loaded; a retry always asks again. */
@@ -10,10 +9,10 @@ export function pavilionAboutProvider(
   pavilionId: string,
   pavilion?: PavilionDetail,
 ): PageLoad<PavilionDetail> {
-  return pageLoad((attempt) =>
+  return pageLoad((datasources, attempt) =>
     attempt === 0 && pavilion
       ? Promise.resolve(pavilion)
-      : contentDatasources().pavilionDatasource.getPavilion(pavilionId),
+      : datasources().pavilionDatasource.getPavilion(pavilionId),
   );
 }
 
@@ -26,8 +25,8 @@ export function pavilionIntroductionProvider(
   pavilionId: string,
   type: PavilionIntroductionType,
 ): PageLoad<string> {
-  return pageLoad(() =>
-    contentDatasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
+  return pageLoad((datasources) =>
+    datasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
   );
 }
 
@@ -38,8 +37,8 @@ export function usePavilionIntroduction(pavilionId: string, type: PavilionIntrod
 
 /** The recommendation tab's points of interest: all of them, top ones first. */
 export function pavilionRecommendationsProvider(pavilionId: string): PageLoad<PavilionPoi[]> {
-  return pageLoad(() =>
-    contentDatasources().pavilionPoiDatasource.listPavilionPois(pavilionId, {}),
+  return pageLoad((datasources) =>
+    datasources().pavilionPoiDatasource.listPavilionPois(pavilionId, {}),
   );
 }
 

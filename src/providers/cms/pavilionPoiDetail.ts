@@ -1,6 +1,5 @@
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 
-import { contentDatasources } from './contentServices';
 import { pageLoad, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
 
 /** One point-of-interest page's point: the one handed in, else loaded; a retry always loads. */
@@ -8,10 +7,10 @@ export function pavilionPoiDetailProvider(
   pavilionPoiId: string,
   pavilionPoi?: PavilionPoi,
 ): PageLoad<PavilionPoi> {
-  return pageLoad((attempt) =>
+  return pageLoad((datasources, attempt) =>
     attempt === 0 && pavilionPoi
       ? Promise.resolve(pavilionPoi)
-      : contentDatasources().pavilionPoiDatasource.getPavilionPoi(pavilionPoiId),
+      : datasources().pavilionPoiDatasource.getPavilionPoi(pavilionPoiId),
   );
 }
 

@@ -1,0 +1,214 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { storePreferences, useWebApp, watchErrors } from './harness';
+import { openAldenportArt } from './museumOwner';
+
+const artifacts = resolve(__dirname, 'artifacts', 'touch-and-back');
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const noise = [/favicon\.ico$/, /Refused to set unsafe header "user-agent"/];
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger moving from `from` to `to` in 12-px steps a few milliseconds apart, then lifted. */
+async function swipe(cdp: CDPSession, from: Point, to: Point, stepPx = 12): Promise<void> {
+  const steps = Math.max(2, Math.round(Math.hypot(to.x - from.x, to.y - from.y) / stepPx));
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await new Promise((done) => setTimeout(done, 8));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A mouse drag from `from` to `to` in steps. */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.mouse.up();
+}
+
+async function centre(page: Page, testId: string): Promise<Point> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
+async function onScreen(page: Page, text: string) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+async function offScreen(page: Page, text: string) {
+  await page.waitForFunction(
+    (name) =>
+      ![...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+async function indicator(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="gallery-indicator"]')?.textContent === expected,
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+/** From the pager: the guide search's keypad opens the artwork of that number. */
+async function openByGuideNumber(page: Page, number: string) {
+  await page.getByRole('button', { name: 'Guide No.', exact: true }).click();
+  if (
+    await page
+      .getByTestId('guide-demonstration')
+      .isVisible({ timeout: 2000 })
+      .catch(() => false)
+  )
+    await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Guide No.' }).waitFor(VISIBLE);
+  for (const digit of number) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+}
+
+describe('touch, mouse and the browser Back', () => {
+  const app = useWebApp();
+  beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  async function start(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+    const page = await context.newPage();
+    const errors = watchErrors(page, { console: true, noise });
+    await storePreferences(page, { privacy_confirmed: true });
+    await page.goto(app.server.origin);
+    await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
+    await page.getByTestId('city-list-page').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Aldenport', exact: true }).waitFor(VISIBLE);
+    return { page, errors };
+  }
+
+  it('by touch on a phone: city cards, the artwork of the day, the pagers, the gallery and Back', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const { page, errors } = await start(context);
+    const cdp = await context.newCDPSession(page);
+    try {
+      // A short drag that starts on a city card scrolls or bounces; it does not open the city.
+      const card = await centre(page, 'city-card-city-aldenport');
+      await swipe(cdp, card, { x: card.x, y: card.y - 60 });
+      await page.waitForTimeout(600);
+      expect(await page.getByTestId('city-detail-page').count()).toBe(0);
+
+      // Pulling the list down opens the artwork of the day; Back closes it and stays in the app.
+      const list = await centre(page, 'city-list');
+      await swipe(cdp, { x: list.x, y: 300 }, { x: list.x, y: 560 });
+      await page.getByTestId('daily-artwork-close').waitFor(VISIBLE);
+      await shot(page, '01-daily-artwork');
+      await page.goBack();
+      expect(page.url()).toContain(app.server.origin);
+      await page.waitForFunction(() => {
+        const card = document.querySelector('[data-testid="city-card-city-aldenport"]');
+        return card !== null && card.getBoundingClientRect().bottom < window.innerHeight;
+      });
+
+      // The artwork pager: a swipe on the facts moves one artwork on, the other way back.
+      await openAldenportArt(page);
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      const pager = await page.getByTestId('artwork-pager').boundingBox();
+      if (!pager) throw new Error('no pager');
+      const factsY = pager.y + pager.height * 0.85;
+      const left = { x: pager.x + pager.width * 0.85, y: factsY };
+      const right = { x: pager.x + pager.width * 0.15, y: factsY };
+      await swipe(cdp, left, right);
+      await onScreen(page, 'Bronze Mirror');
+      await page.waitForTimeout(300);
+      await swipe(cdp, left, right);
+      await offScreen(page, 'Bronze Mirror');
+      await page.waitForTimeout(300);
+      await swipe(cdp, right, left);
+      await onScreen(page, 'Bronze Mirror');
+
+      // Back asks before leaving the pager; Back again closes the question, not the pager.
+      await page.goBack();
+      await page.getByText('Are you sure to exit?').waitFor(VISIBLE);
+      await shot(page, '02-exit-question');
+      await page.goBack();
+      await page.getByText('Are you sure to exit?').waitFor({ state: 'detached' });
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+
+      // A two-picture artwork through the guide number: the picture pager takes the swipe.
+      await openByGuideNumber(page, '101');
+      await onScreen(page, 'Blue Vase');
+      const picture = await page
+        .getByTestId('artwork-info')
+        .getByRole('button', { name: 'Blue Vase' })
+        .first()
+        .boundingBox();
+      const pictureY = (picture?.y ?? 0) + (picture?.height ?? 0) / 2;
+      await swipe(cdp, { x: left.x, y: pictureY }, { x: right.x, y: pictureY });
+      await page.waitForTimeout(500);
+      await onScreen(page, 'Blue Vase');
+
+      // The gallery opens on the second picture; a swipe goes back to the first, a downward
+      // drag closes it, and the picture pager follows it.
+      await page
+        .getByTestId('artwork-info')
+        .getByRole('button', { name: 'Blue Vase' })
+        .nth(1)
+        .tap();
+      await indicator(page, '2/2');
+      await swipe(cdp, { x: right.x, y: 420 }, { x: left.x, y: 420 });
+      await indicator(page, '1/2');
+      await shot(page, '03-gallery');
+      await swipe(cdp, { x: 195, y: 400 }, { x: 195, y: 640 });
+      await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('artwork-info')
+        .getByRole('button', { name: 'Blue Vase' })
+        .first()
+        .tap();
+      await indicator(page, '1/2');
+      // Back closes the gallery, then asks before leaving the pager; Exit leaves it.
+      await page.goBack();
+      await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
+      await page
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

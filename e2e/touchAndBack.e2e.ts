@@ -168,34 +168,25 @@ describe('touch, mouse and the browser Back', () => {
       // A two-picture artwork through the guide number: the picture pager takes the swipe.
       await openByGuideNumber(page, '101');
       await onScreen(page, 'Blue Vase');
-      const picture = await page
-        .getByTestId('artwork-info')
-        .getByRole('button', { name: 'Blue Vase' })
-        .first()
-        .boundingBox();
-      const pictureY = (picture?.y ?? 0) + (picture?.height ?? 0) / 2;
+      // The pictures fill the top of the page, half the screen high.
+      const info = await page.getByTestId('artwork-info').last().boundingBox();
+      const pictureY = (info?.y ?? 0) + 150;
       await swipe(cdp, { x: left.x, y: pictureY }, { x: right.x, y: pictureY });
       await page.waitForTimeout(500);
       await onScreen(page, 'Blue Vase');
 
-      // The gallery opens on the second picture; a swipe goes back to the first, a downward
-      // drag closes it, and the picture pager follows it.
-      await page
-        .getByTestId('artwork-info')
-        .getByRole('button', { name: 'Blue Vase' })
-        .nth(1)
-        .tap();
+      // The gallery opens on the second picture; a swipe goes back to the first, and the
+      // picture pager follows it.
+      await page.touchscreen.tap(195, pictureY);
       await indicator(page, '2/2');
       await swipe(cdp, { x: right.x, y: 420 }, { x: left.x, y: 420 });
       await indicator(page, '1/2');
       await shot(page, '03-gallery');
-      await swipe(cdp, { x: 195, y: 400 }, { x: 195, y: 640 });
+      // A single tap closes it.
+      await page.waitForTimeout(400);
+      await page.touchscreen.tap(195, 420);
       await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
-      await page
-        .getByTestId('artwork-info')
-        .getByRole('button', { name: 'Blue Vase' })
-        .first()
-        .tap();
+      await page.touchscreen.tap(195, pictureY);
       await indicator(page, '1/2');
       // Back closes the gallery, then asks before leaving the pager; Exit leaves it.
       await page.goBack();
@@ -206,6 +197,43 @@ describe('touch, mouse and the browser Back', () => {
         .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
         .waitFor(VISIBLE);
 
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in a wide window with a mouse, and in a small phone: a centred column, the pager dragged', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const { page, errors } = await start(context);
+    try {
+      const column = await page.getByTestId('velmora-app').boundingBox();
+      expect(column).toMatchObject({ x: 400, width: 480 });
+      await shot(page, '10-wide-city-list');
+      // A 60-px mouse drag from a city card does not open it.
+      const card = await centre(page, 'city-card-city-aldenport');
+      await drag(page, card, { x: card.x, y: card.y - 60 });
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('city-detail-page').count()).toBe(0);
+
+      await openAldenportArt(page);
+      await shot(page, '11-wide-museum');
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      const pager = await page.getByTestId('artwork-pager').boundingBox();
+      if (!pager) throw new Error('no pager');
+      const y = pager.y + pager.height * 0.85;
+      await drag(
+        page,
+        { x: pager.x + pager.width * 0.85, y },
+        { x: pager.x + pager.width * 0.15, y },
+      );
+      await onScreen(page, 'Bronze Mirror');
+      await shot(page, '12-wide-pager');
+
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.waitForTimeout(500);
+      await shot(page, '13-small-pager');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -6,3 +6,6 @@ import type { ViewStyle } from 'react-native';
  */
 // react-native-web passes the CSS property through; React Native's types do not list it.
 export const webPanY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+
+/** A full-screen viewer in the browser: every finger move is its own (swipe, drag away, pan). */
+export const webNoPan = { touchAction: 'none' } as unknown as ViewStyle;

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagerDrag } from '@/components/gestures/usePagerDrag';
-import { webPanY } from '@/components/gestures/webPanY';
+import { webNoPan } from '@/components/gestures/webPanY';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { useAppRouter } from '@/routes/RouteContext';
 
@@ -67,7 +67,7 @@ export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageG
       <FlatList
         ref={list}
         testID="gallery-pager"
-        style={webPanY}
+        style={webNoPan}
         data={siblingImages}
         horizontal
         pagingEnabled

@@ -78,6 +78,18 @@ async function indicator(page: Page, text: string) {
   );
 }
 
+/** Waits until a picture of the gallery is zoomed in to twice its size, or none is. */
+async function zoomedIn(page: Page, zoomed: boolean) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="gallery-image"]')].some((image) =>
+        image.style.transform.includes('scale(2)'),
+      ) === expected,
+    zoomed,
+    { timeout: 10_000 },
+  );
+}
+
 /** From the pager: the guide search's keypad opens the artwork of that number. */
 async function openByGuideNumber(page: Page, number: string) {
   await page.getByRole('button', { name: 'Guide No.', exact: true }).click();
@@ -182,7 +194,25 @@ describe('touch, mouse and the browser Back', () => {
       await swipe(cdp, { x: right.x, y: 420 }, { x: left.x, y: 420 });
       await indicator(page, '1/2');
       await shot(page, '03-gallery');
-      // A single tap closes it.
+      // A downward drag slides the picture out and closes the gallery.
+      await swipe(cdp, { x: 195, y: 400 }, { x: 195, y: 640 });
+      await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+
+      // The picture pager followed the gallery to the first picture. A double tap zooms in;
+      // zoomed in, a sideways swipe pans the picture instead of paging; a double tap zooms
+      // out, and a single tap closes.
+      await page.touchscreen.tap(195, pictureY);
+      await indicator(page, '1/2');
+      await page.waitForTimeout(400);
+      await page.touchscreen.tap(195, 420);
+      await page.touchscreen.tap(195, 420);
+      await zoomedIn(page, true);
+      await swipe(cdp, { x: left.x, y: 420 }, { x: right.x, y: 420 });
+      await page.waitForTimeout(400);
+      await indicator(page, '1/2');
+      await page.touchscreen.tap(195, 420);
+      await page.touchscreen.tap(195, 420);
+      await zoomedIn(page, false);
       await page.waitForTimeout(400);
       await page.touchscreen.tap(195, 420);
       await page.getByTestId('image-gallery').waitFor({ state: 'detached' });

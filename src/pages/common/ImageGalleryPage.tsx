@@ -43,6 +43,7 @@ export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageG
   }, [router]);
 
   const list = useRef<FlatList<ImageEntity>>(null);
+  const placed = useRef(false);
   const showPage = (next: number) => {
     if (next === shown || next < 0 || next >= siblingImages.length) return;
     onPageChanged?.(next);
@@ -72,7 +73,14 @@ export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageG
         horizontal
         pagingEnabled
         scrollEnabled={swipeable}
-        initialScrollIndex={index}
+        // Every picture is rendered from the start, so that a swipe made at once never shows
+        // a page the list has not built yet; the first layout moves it to the one asked for.
+        initialNumToRender={siblingImages.length}
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          list.current?.scrollToOffset({ offset: index * width, animated: false });
+        }}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(image, i) => `${i}:${image.url}`}
         showsHorizontalScrollIndicator={false}

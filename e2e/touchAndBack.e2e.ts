@@ -261,9 +261,23 @@ describe('touch, mouse and the browser Back', () => {
       await onScreen(page, 'Bronze Mirror');
       await shot(page, '12-wide-pager');
 
+      // The smallest phone: nothing of the pager, the museum or the city list is cut off.
       await page.setViewportSize({ width: 320, height: 568 });
       await page.waitForTimeout(500);
       await shot(page, '13-small-pager');
+      await page.getByRole('button', { name: 'Exit', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
+      await page
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+      await page.waitForTimeout(500);
+      await shot(page, '14-small-museum');
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
+      await page.waitForTimeout(500);
+      await shot(page, '15-small-city-list');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -5,7 +5,8 @@ import type { ViewStyle } from 'react-native';
  * mouse alike) rather than to the browser's scrolling; the wheel still scrolls it.
  */
 // react-native-web passes the CSS property through; React Native's types do not list it.
-export const webPanY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+// A drag does not select the texts it passes over.
+export const webPanY = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
 
 /** A full-screen viewer in the browser: every finger move is its own (swipe, drag away, pan). */
-export const webNoPan = { touchAction: 'none' } as unknown as ViewStyle;
+export const webNoPan = { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle;

@@ -138,6 +138,10 @@ export function CityListPage() {
   );
 
   // While the artwork is fully shown, back closes it instead of leaving the app.
+  useBackAction(drawerOpen, () => {
+    setDrawerOpen(false);
+    return true;
+  });
   useBackAction(p >= 1, () => {
     closeBackground();
     return true;

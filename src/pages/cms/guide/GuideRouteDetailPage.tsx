@@ -40,6 +40,7 @@ import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
 import { useMounted } from '@/pages/user/components/useMounted';
+import { useBackAction } from '@/routes/useBackAction';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
@@ -66,6 +67,10 @@ function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteD
   const chapters = route.chapters;
   const chapter = chapters[index]!;
   const artworks = chapterArtworks.get(index);
+  useBackAction(sheetOpen && artworks !== undefined, () => {
+    setSheetOpen(false);
+    return true;
+  });
 
   const retryArtworks = () =>
     setChapterArtworks((current) =>

@@ -9,12 +9,17 @@ import { useAudioSpeed } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { READING_SPEEDS, speedLabel } from './audioControlLogic';
+import { useBackAction } from '@/routes/useBackAction';
 
 /** The reading speed and its sheet of the four speeds. */
 export function SpeedControl({ audioManager }: { readonly audioManager: AudioManager }) {
   const texts = useTranslations();
   const speed = useAudioSpeed(audioManager);
   const [open, setOpen] = useState(false);
+  useBackAction(open, () => {
+    setOpen(false);
+    return true;
+  });
   return (
     <>
       <Pressable

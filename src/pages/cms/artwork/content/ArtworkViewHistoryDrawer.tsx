@@ -8,6 +8,7 @@ import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { ArtworkDetailPageDelegate } from '../ArtworkDetailPageDelegate';
+import { useBackAction } from '@/routes/useBackAction';
 
 /** The list as the drawer shows it: one complete page, opened at the tapped entry. */
 export function viewHistoryDelegate(
@@ -32,6 +33,10 @@ export function ArtworkViewHistoryDrawer({
 }) {
   const texts = useTranslations();
   const history = useArtworkViewHistory();
+  useBackAction(open, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { storePreferences, useWebApp, watchErrors } from './harness';
+import { signInByPhone } from './accountSteps';
 import { openAldenportArt } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'touch-and-back');
@@ -261,6 +262,37 @@ describe('touch, mouse and the browser Back', () => {
       await onScreen(page, 'Bronze Mirror');
       await shot(page, '12-wide-pager');
 
+      // The guide search by keyword: Back goes from the results to the criteria, which keep
+      // the keyword, then dismisses the sheet without a result.
+      await page.getByRole('button', { name: 'Guide No.', exact: true }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('tab', { name: 'Keywords' }).click();
+      const keywords = page.getByRole('textbox', { name: 'Keywords' });
+      await keywords.click();
+      await page.keyboard.type('Harbour', { delay: 30 });
+      await page.keyboard.press('Enter');
+      await page.getByText('Multiple exhibits found').waitFor(VISIBLE);
+      await page.goBack();
+      await page.getByText('Multiple exhibits found').waitFor({ state: 'detached' });
+      expect(await keywords.inputValue()).toBe('Harbour');
+      await page.goBack();
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+      await onScreen(page, 'Bronze Mirror');
+      // A pick re-targets the pager; Forward then reopens nothing.
+      await page.getByRole('button', { name: 'Guide No.', exact: true }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('tab', { name: 'Keywords' }).click();
+      await keywords.click();
+      await page.keyboard.type('Harbour', { delay: 30 });
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Harbour Light Installation' }).click();
+      await onScreen(page, 'Harbour Light Installation');
+      await page.goForward();
+      await page.waitForTimeout(800);
+      await onScreen(page, 'Harbour Light Installation');
+      expect(await page.getByTestId('modal-sheet').count()).toBe(0);
+      expect(await page.getByText(/Loading failed/).count()).toBe(0);
+
       // The smallest phone: nothing of the pager, the museum or the city list is cut off.
       await page.setViewportSize({ width: 320, height: 568 });
       await page.waitForTimeout(500);
@@ -278,6 +310,19 @@ describe('touch, mouse and the browser Back', () => {
       await page.getByTestId('city-list-page').waitFor(VISIBLE);
       await page.waitForTimeout(500);
       await shot(page, '15-small-city-list');
+
+      // The abuse warning after signing in: Back closes it even while its OK counts down, and
+      // the drawer asked for opens; Back closes the drawer too.
+      await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+      await signInByPhone(page, '13800000003', app.server.smsCode);
+      await page.getByText('Account Anomaly Alert').waitFor(VISIBLE);
+      await page.goBack();
+      await page.getByText('Account Anomaly Alert').waitFor({ state: 'detached' });
+      await page.getByTestId('home-drawer').waitFor(VISIBLE);
+      await shot(page, '16-small-drawer');
+      await page.goBack();
+      await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -114,11 +114,30 @@ describe('touch, mouse and the browser Back', () => {
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: resolve(artifacts, `${name}.png`) });
 
-  async function start(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  /** The splash page with its start button usable, then a screenshot of it. */
+  async function splashShown(page: Page, name: string) {
+    await page.getByRole('button', { name: 'Start your journey', exact: true }).waitFor(VISIBLE);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label="Start your journey"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(300);
+    await shot(page, name);
+  }
+
+  async function start(
+    context: BrowserContext,
+    splashShot?: string,
+  ): Promise<{ page: Page; errors: string[] }> {
     const page = await context.newPage();
     const errors = watchErrors(page, { console: true, noise });
     await storePreferences(page, { privacy_confirmed: true });
     await page.goto(app.server.origin);
+    if (splashShot) await splashShown(page, splashShot);
     await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
     await page.getByTestId('city-list-page').waitFor(VISIBLE);
     await page.getByRole('button', { name: 'Aldenport', exact: true }).waitFor(VISIBLE);
@@ -236,7 +255,7 @@ describe('touch, mouse and the browser Back', () => {
 
   it('in a wide window with a mouse, and in a small phone: a centred column, the pager dragged', async () => {
     const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const { page, errors } = await start(context);
+    const { page, errors } = await start(context, '09-wide-splash');
     try {
       const column = await page.getByTestId('velmora-app').boundingBox();
       expect(column).toMatchObject({ x: 400, width: 480 });
@@ -323,6 +342,9 @@ describe('touch, mouse and the browser Back', () => {
       await page.goBack();
       await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
       await page.getByTestId('city-list-page').waitFor(VISIBLE);
+
+      await page.goto(app.server.origin);
+      await splashShown(page, '17-small-splash');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -323,6 +323,20 @@ describe('touch, mouse and the browser Back', () => {
         .waitFor(VISIBLE);
       await page.waitForTimeout(500);
       await shot(page, '14-small-museum');
+      // The narrated preface: the audio panel and both action buttons fit the width.
+      await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+      await page.getByTestId('audio-control').waitFor(VISIBLE);
+      await page.waitForTimeout(500);
+      await shot(page, '14b-small-preface');
+      const search = await page
+        .getByRole('button', { name: 'Guide No.', exact: true })
+        .boundingBox();
+      expect((search?.x ?? 0) + (search?.width ?? 0)).toBeLessThanOrEqual(320);
+      await page.getByRole('button', { name: 'Exit', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Exit', exact: true }).last().click();
+      await page
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
       await page.goBack();
       await page.goBack();
       await page.goBack();

@@ -7,6 +7,7 @@ import {
   route,
   screenshots,
   signInByPhone,
+  tapAndType,
 } from './accountSteps';
 import { storePreferences, useWebApp, watchErrors } from './harness';
 
@@ -53,20 +54,27 @@ describe('account in the browser', () => {
       await page.getByRole('button', { name: 'Sign in with phone number' }).click();
       await page.getByRole('button', { name: 'Agree', exact: true }).click();
       await route(page, 'CellNumberLoginRoute');
-      // Dashes and spaces typed or pasted leave only the digits.
-      await page.getByLabel('Your phone number').fill('139-0000 1234');
+      // Dashes and spaces typed leave only the digits; a twelfth digit is not typed.
+      await tapAndType(page, 'Your phone number', '139-0000 12345');
       expect(await page.getByLabel('Your phone number').inputValue()).toBe('13900001234');
       await shot(page, 'phone-number');
       await page.getByRole('button', { name: 'Get Code' }).click();
       await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
       await shot(page, 'sms-code');
-      await page.getByLabel('Enter code').fill(app.server.smsCode);
+      await tapAndType(page, 'Enter code', app.server.smsCode);
 
       await route(page, 'EditUserProfileRoute');
       const nickname = page.getByTestId('nickname-field');
       await nickname.waitFor(WAIT);
       expect(await nickname.inputValue()).toBe('User 1234');
-      await nickname.fill('Ada Visitor');
+      // Tapped into and typed: the twenty-first character is not taken.
+      await nickname.click();
+      await page.keyboard.press('End');
+      for (let i = 0; i < 'User 1234'.length; i++) await page.keyboard.press('Backspace');
+      await page.keyboard.type('Ada Visitor of Harbour', { delay: 30 });
+      expect(await nickname.inputValue()).toBe('Ada Visitor of Harbo');
+      for (let i = 0; i < ' of Harbo'.length; i++) await page.keyboard.press('Backspace');
+      expect(await nickname.inputValue()).toBe('Ada Visitor');
       await shot(page, 'edit-profile');
       await page.getByRole('button', { name: 'Save' }).click();
 
@@ -134,6 +142,10 @@ describe('account in the browser', () => {
       expect(await page.getByText('Permanent Suspension Notice').count()).toBe(2);
       expect(await page.getByText('Suspension Reason: Repeated abusive comments').count()).toBe(1);
       await shot(page, 'block-permanent');
+      // The blocked account stays signed in over a new start: only its sign-out leaves.
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await confirmAfterCoolingOff(page);
+      await route(page, 'SplashRoute');
 
       await openSettings(page);
       await signInFromSettings(page, '13800000003');

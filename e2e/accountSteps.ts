@@ -39,13 +39,21 @@ export async function confirmAfterCoolingOff(page: Page): Promise<void> {
   await confirm.click();
 }
 
+/** Taps into the field and types key by key, as a visitor does. */
+export async function tapAndType(page: Page, label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label);
+  await field.click();
+  await page.keyboard.type(text, { delay: 30 });
+}
+
 /** On the sign-in page: ticks the agreement and signs in by phone; six digits need no button. */
 export async function signInByPhone(page: Page, phoneNumber: string, smsCode: string) {
   await route(page, 'UserLoginRoute');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Sign in with phone number' }).click();
-  await page.getByLabel('Your phone number').fill(phoneNumber);
+  await route(page, 'CellNumberLoginRoute');
+  await tapAndType(page, 'Your phone number', phoneNumber);
   await page.getByRole('button', { name: 'Get Code' }).click();
   await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
-  await page.getByLabel('Enter code').fill(smsCode);
+  await tapAndType(page, 'Enter code', smsCode);
 }

@@ -1,3 +1,4 @@
+import { storePreferences } from './harness';
 import { useWebApp } from './harness/useWebApp';
 
 describe('web addresses', () => {
@@ -10,6 +11,8 @@ describe('web addresses', () => {
   ])('%s lands on its route with that id', async (path, routeTestId) => {
     const page = await app.browser.newPage();
     try {
+      // A returning visitor: a first visit asks for the consent before any page.
+      await storePreferences(page, { privacy_confirmed: true });
       await page.goto(`${app.server.origin}${path}`);
       await page.getByTestId(routeTestId).waitFor({ state: 'visible', timeout: 30_000 });
       expect(new URL(page.url()).pathname).toBe(path);

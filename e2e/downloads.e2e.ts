@@ -181,13 +181,13 @@ describe('guide package downloads in the browser', () => {
         .waitFor({ state: 'detached', timeout: 30_000 });
       await tab.screenshot({ path: path.join(ARTIFACTS, 'downloads-complete.png') });
 
-      // A newer package on the server. The reload signs out (tokens live in memory only);
-      // the stored museum stays, and the downloads page offers the update, which restarts
-      // the download there.
+      // A newer package on the server. The reload keeps the owner signed in and the stored
+      // museum; the downloads page offers the update, which restarts the download there.
       await app.server.control.touchArchive('pav-aldenport-art');
       await tab.reload();
       await tab.goto(app.server.origin);
-      await startSignedInAsOwner(tab, app.server.smsCode);
+      await tab.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
+      await tab.getByTestId('city-list-page').waitFor(VISIBLE);
       await tab.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
       await tab.getByText('My Downloads', { exact: true }).click(VISIBLE);
       await tab.getByTestId('PavilionDownloadPage').waitFor(VISIBLE);

@@ -29,8 +29,10 @@ describe('museum pages', () => {
   it('opens the museum home by its address, with its sections and the pages they lead to', async () => {
     const { page, errors } = await open(`/pavilions/${MUSEUM}`);
     try {
-      await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`).waitFor(VISIBLE);
-      await page.getByText('Aldenport Museum of Art').first().waitFor(VISIBLE);
+      const home = page.getByTestId(`route:PavilionDetailRoute?pavilionId=${MUSEUM}`);
+      await home.waitFor(VISIBLE);
+      // The city list beneath the addressed page names the museum too.
+      await home.getByText('Aldenport Museum of Art').first().waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Late opening on Fridays' }).waitFor(VISIBLE);
       await shot(page, '01-home-top');
 

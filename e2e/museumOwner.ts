@@ -9,7 +9,7 @@ export const MUSEUM_OWNER = '13800000008';
 
 /**
  * From the start page to the city list, signed in as the museum owner through the drawer's
- * sign-in (tokens live in memory only: the journey goes on in the same page).
+ * sign-in.
  */
 export async function startSignedInAsOwner(page: Page, smsCode: string): Promise<void> {
   await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
@@ -27,7 +27,8 @@ export async function startSignedInAsOwner(page: Page, smsCode: string): Promise
 export async function openAldenportMuseums(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
   await page.getByTestId('city-detail-page').waitFor(VISIBLE);
-  await page.getByRole('button', { name: 'View', exact: true }).click();
+  // The city's own button reads "Local Museums" once its purchase is known, else "View".
+  await page.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);
   await page.getByTestId('route:PavilionListRoute').waitFor(VISIBLE);
 }
 

@@ -40,7 +40,7 @@ describe('settings and language in the browser', () => {
     await page.getByTestId('confirm-dialog-confirm').click();
     await page.getByText('Aldenport Museum of Art download completed').waitFor(WAIT);
     await page.getByTestId('pavilion-download-button').waitFor({ state: 'detached', ...WAIT });
-    // Tokens live in memory: back through the app, no reload.
+    // Back through the app, no reload.
     for (let i = 0; i < 3; i++) await page.goBack();
     await page.getByTestId('city-list-page').waitFor(WAIT);
   }

@@ -8,4 +8,4 @@ export {
 export { storePreferences, watchErrors, type ErrorWatch } from './pageChecks';
 export { DemoServerStartError, startDemoServer } from './startDemoServer';
 export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';
-export { useWebApp, type WebApp } from './useWebApp';
+export { useWebApp, visitorBuild, type WebApp } from './useWebApp';

@@ -6,7 +6,9 @@ import { launchChromium } from './launchChromium';
 import { startDemoServer, type StartedDemoServer } from './startDemoServer';
 
 // The test build with stand-ins (npm run build:web:e2e); E2E_WEB_ROOT points elsewhere.
-const webRoot = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', '..', 'dist-e2e');
+const testBuild = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', '..', 'dist-e2e');
+/** The visitor's build (npm run build:web): no stand-ins, as a browser gets it. */
+export const visitorBuild = resolve(__dirname, '..', '..', 'dist');
 
 export interface WebApp {
   readonly server: StartedDemoServer;
@@ -17,7 +19,8 @@ export interface WebApp {
  * Starts the demo server over the web build and a browser for the tests of one file,
  * and stops both after them. Read the fields inside tests, once `beforeAll` has run.
  */
-export function useWebApp(): WebApp {
+export function useWebApp(options: { webRoot?: string } = {}): WebApp {
+  const webRoot = options.webRoot ?? testBuild;
   let server: StartedDemoServer | undefined;
   let browser: Browser | undefined;
 

@@ -9,8 +9,11 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry, type ServiceRegistry } from '@/ioc/ServiceRegistry';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { appStore } from '@/providers/appStore';
+import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';
 import { userSessionActions } from '@/providers/user/userSession';
 import { AppNavigationContainer } from '@/routes/AppNavigationContainer';
+import type { AddressLanding } from '@/routes/linking';
+import { CityListRoute } from '@/routes/routeClasses';
 import { rootNavigationObservers } from '@/routes/rootNavigationObservers';
 
 import { GlobalProvidersContainer } from './GlobalProvidersContainer';
@@ -31,6 +34,15 @@ function Pages({ platform, registry }: { platform: PlatformServices; registry: S
     [router, platform],
   );
   const session = useMemo(() => userSessionActions(appStore), []);
+  const addressLanding = useMemo<AddressLanding>(
+    () => ({
+      beneath: CityListRoute.page.name,
+      // Before the consent nothing but the first page may run.
+      deferred: () => !appStore.get(privacyConfirmationProvider),
+      hold: (routes) => router.holdAddress(routes),
+    }),
+    [router],
+  );
   const htmlServices = useMemo(() => ({ linkOpener: platform.linkOpener }), [platform]);
   return (
     <HtmlViewServicesContext.Provider value={htmlServices}>
@@ -43,7 +55,11 @@ function Pages({ platform, registry }: { platform: PlatformServices; registry: S
         )}
       >
         <DocumentTitle />
-        <AppNavigationContainer router={router} observers={observers} />
+        <AppNavigationContainer
+          router={router}
+          observers={observers}
+          addressLanding={addressLanding}
+        />
       </VelmoraApp>
     </HtmlViewServicesContext.Provider>
   );

@@ -50,6 +50,15 @@ export function GlobalProvidersContainer({
     [connectivity, providers, store],
   );
 
+  useEffect(() => {
+    if (!consented) return;
+    providers.runAfterConsent?.forEach((action) =>
+      store.set(action).catch((error: unknown) => {
+        logger.error('A start-up step after consent failed', error);
+      }),
+    );
+  }, [consented, providers, store]);
+
   return (
     <>
       <WatchAll holders={providers.always} />

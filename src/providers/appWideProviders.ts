@@ -4,7 +4,11 @@ import { citiesProvider } from './home/cities';
 import { dailyArtworksProvider } from './home/dailyArtworks';
 import { pavilionOutdatedArchivesProvider } from '@/providers/download/pavilionOutdatedArchives';
 import { purchaseHistoryStateProvider } from '@/providers/trade/purchaseHistory';
-import { refreshUserSessionAtom, userSessionProvider } from '@/providers/user/userSession';
+import {
+  endLostSessionAtom,
+  refreshUserSessionAtom,
+  userSessionProvider,
+} from '@/providers/user/userSession';
 
 /**
  * The app-wide state holders that live for the whole run. Each feature adds its holders
@@ -17,6 +21,8 @@ export interface AppWideProviders {
   afterConsent: Atom<unknown>[];
   /** Fetched again when the network comes back (after consent). */
   refreshOnReconnect: WritableAtom<unknown, [], void>[];
+  /** Run once when the consent is given (or found given at start). */
+  runAfterConsent?: WritableAtom<unknown, [], Promise<void>>[];
 }
 
 export const appWideProviders: AppWideProviders = {
@@ -29,4 +35,5 @@ export const appWideProviders: AppWideProviders = {
     pavilionOutdatedArchivesProvider,
   ],
   refreshOnReconnect: [citiesProvider, refreshUserSessionAtom],
+  runAfterConsent: [endLostSessionAtom],
 };

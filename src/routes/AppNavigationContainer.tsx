@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { useBrowserBack } from '@/platform/back-action/useBrowserBack';
 
 import { dialogRouteName, type AppRouter } from './AppRouter';
-import { addressOf, buildLinking, stateFromAddress } from './linking';
+import { addressOf, buildLinking, stateFromAddress, type AddressLanding } from './linking';
 import { navigationTheme } from './navigationTheme';
 import type { NavigationObserver } from './NavigationObserver';
 import { AppRouterContext } from './RouteContext';
@@ -23,6 +23,8 @@ export interface AppNavigationContainerProps {
   readonly theme?: Theme;
   /** Web addresses for the route table; on by default in the web build. */
   readonly linking?: boolean;
+  /** Where a page opened by its address lands; without it, the address's pages alone. */
+  readonly addressLanding?: AddressLanding;
   /** Drawn over the pages, inside the navigation container. */
   readonly children?: ReactNode;
 }
@@ -38,12 +40,13 @@ export function AppNavigationContainer({
   observers,
   theme = navigationTheme,
   linking = Platform.OS === 'web',
+  addressLanding,
   children,
 }: AppNavigationContainerProps) {
   const entries = router.entries;
   const linkingOptions = useMemo(
-    () => (linking ? buildLinking(entries) : undefined),
-    [linking, entries],
+    () => (linking ? buildLinking(entries, [], addressLanding) : undefined),
+    [linking, entries, addressLanding],
   );
   useMemo(() => router.setObservers(observers ?? [router.routeObserver]), [router, observers]);
   const initial = entries.find((entry) => entry.initial)?.page.name;

@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 
 import { logger } from '@/utils/logger';
 
+import type { AddressedRoutes } from './linking';
 import type { NavigationObserver, ObservedRoute } from './NavigationObserver';
 import type { PageRouteInfoAny, RouteData } from './PageRouteInfo';
 import type { GuardNavigator, NavigationResolver } from './RouteGuard';
@@ -107,6 +108,7 @@ export class AppRouter implements GuardNavigator {
   private readonly shownIds = new Set<string>();
   private readonly pendingNavigations = new Set<PendingNavigation>();
   private lastStack: ObservedRoute[] = [];
+  private heldAddress: AddressedRoutes | undefined;
   private nextId = 1;
   private markReady!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
@@ -236,6 +238,31 @@ export class AppRouter implements GuardNavigator {
         typeof CommonActions.reset
       >[0]),
     );
+  }
+
+  /** Keeps the pages of an address that waits for the first page (the consent) to let the visitor in. */
+  holdAddress(routes: AddressedRoutes): void {
+    this.heldAddress = routes;
+  }
+
+  /**
+   * Opens the pages of the held address over `home`, replacing the whole stack; true when
+   * an address was held (it is then used up), false when there was none.
+   */
+  openHeldAddress(home: PageRouteInfoAny): boolean {
+    const held = this.heldAddress;
+    if (!held) return false;
+    this.heldAddress = undefined;
+    this.prepare(home, true);
+    const { name, params } = this.describe(home);
+    const routes = [{ name, params }, ...held];
+    this.settlePendingNavigations();
+    this.navigation().dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
+        typeof CommonActions.reset
+      >[0]),
+    );
+    return true;
   }
 
   /** Shows a modal dialog as a route over the current page; completes when it closes. */

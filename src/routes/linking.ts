@@ -53,15 +53,57 @@ function addressableState(state: AnyState): AnyState {
   return { ...state, routes, index } as AnyState;
 }
 
+export type AddressedRoutes = PartialState<NavigationState>['routes'];
+
+/** How a page opened by its address lands in the stack. */
+export interface AddressLanding {
+  /** The page every addressed page gets beneath it, so its back control leads home. */
+  readonly beneath: string;
+  /** True while the first page must come first (no consent yet): the address then waits. */
+  readonly deferred: () => boolean;
+  /** Keeps the pages of a waiting address until the first page lets the visitor in. */
+  readonly hold: (routes: AddressedRoutes) => void;
+}
+
+/** The stack an address opens: the first page alone, or the addressed pages over the home page. */
+export function landedState(
+  state: PartialState<NavigationState> | undefined,
+  initial: string | undefined,
+  landing: AddressLanding,
+): PartialState<NavigationState> | undefined {
+  if (!state || initial === undefined) return state;
+  const routes = state.routes;
+  if (routes.length === 0 || routes[0].name === initial) return state;
+  if (landing.deferred()) {
+    landing.hold(routes);
+    return { routes: [{ name: initial }] } as PartialState<NavigationState>;
+  }
+  if (routes[0].name === landing.beneath) return state;
+  const landed = [{ name: landing.beneath }, ...routes];
+  return { ...state, index: landed.length - 1, routes: landed } as PartialState<NavigationState>;
+}
+
 /** Web addresses of the route table: the fixed paths, "/" for the first page, derived paths for the rest. */
 export function buildLinking(
   entries: readonly RouteEntry[],
   prefixes: string[] = [],
+  landing?: AddressLanding,
 ): LinkingOptions<ParamListBase> {
+  const initial = entries.find((entry) => entry.initial)?.page.name;
   return {
     prefixes,
     config: { screens: screens(entries) },
     getPathFromState: (state, options) => defaultGetPathFromState(addressableState(state), options),
+    ...(landing
+      ? {
+          getStateFromPath: (path, options) =>
+            landedState(
+              defaultGetStateFromPath(path, options) as PartialState<NavigationState> | undefined,
+              initial,
+              landing,
+            ),
+        }
+      : {}),
   };
 }
 

@@ -106,6 +106,26 @@ describe('web addresses', () => {
     expect(() => linking.getPathFromState?.(dialogOnly, linking.config)).not.toThrow();
   });
 
+  it.each([
+    ['/pavilions/p1', false, ['CityListRoute', 'PavilionDetailRoute'], undefined],
+    ['/settings', false, ['CityListRoute', 'SettingsRoute'], undefined],
+    ['/city-list', false, ['CityListRoute'], undefined],
+    ['/', false, ['SplashRoute'], undefined],
+    ['/pavilions/p1', true, ['SplashRoute'], ['PavilionDetailRoute']],
+    ['/', true, ['SplashRoute'], undefined],
+  ])('%s (waiting for consent: %s) opens %j and holds %j', (path, deferred, opened, held) => {
+    let holding: string[] | undefined;
+    const landed = buildLinking(entries, [], {
+      beneath: 'CityListRoute',
+      deferred: () => deferred,
+      hold: (routes) => (holding = routes.map((route) => route.name)),
+    });
+    const state = landed.getStateFromPath?.(path, landed.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(opened);
+    expect(state?.index ?? 0).toBe(opened.length - 1);
+    expect(holding).toEqual(held);
+  });
+
   it('derives the other paths from the route names', () => {
     expect(defaultRoutePath('PavilionListRoute')).toBe('pavilion-list');
     expect(defaultRoutePath('CityDetailRoute')).toBe('city-detail');

@@ -54,6 +54,7 @@ function Harness({ children }: { children: ReactElement }) {
           return undefined;
         },
         push: async () => undefined,
+        openHeldAddress: () => false,
       }) as unknown as AppRouter,
   );
   return (

@@ -163,6 +163,8 @@ export function SplashPage() {
   const start = useTapDebouncer(async () => {
     haptics().impactMedium();
     actions.retryFailedCities();
+    // A first visit through a page's address goes on to that page, the city list beneath it.
+    if (router.openHeldAddress(new CityListRoute())) return;
     await router.replace(new CityListRoute());
   });
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics/Haptics';
 import { CoolDownButtonBuilder } from '@/components/dialogs/CoolDownButtonBuilder';
+import { KeyboardDismissArea } from '@/components/keyboard/KeyboardDismissArea';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { useTranslations } from '@/gen/strings';
 import { FALLBACK_DIAL_CODE, useSignIn } from '@/providers/user/signIn';
@@ -61,7 +62,7 @@ export function CellNumberLoginPage() {
 
   return (
     <PlainPage>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         {sent ? (
           <SmsCodeStep
             dialCode={sent.dialCode}
@@ -72,7 +73,7 @@ export function CellNumberLoginPage() {
         ) : (
           <CellNumberStep send={send} defaultDialCode={() => signIn.defaultDialCode()} />
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </PlainPage>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import { EntityImage } from '@/components/image/EntityImage';
+import { KeyboardDismissArea } from '@/components/keyboard/KeyboardDismissArea';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
@@ -62,7 +63,7 @@ function ProfileForm({ profile }: { profile: UserProfile }) {
   });
 
   return (
-    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.form}>
       <View style={styles.avatar}>
         <EntityImage
           image={profile.avatarImage}
@@ -94,7 +95,7 @@ function ProfileForm({ profile }: { profile: UserProfile }) {
             .catch((error: unknown) => logger.error('Saving the profile failed', error))
         }
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

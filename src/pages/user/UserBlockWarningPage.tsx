@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
@@ -8,7 +9,7 @@ import { LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import { openFeedbackMail } from '@/providers/user/feedbackMail';
 import { useUserProfile, useUserSessionActions } from '@/providers/user/userSession';
 import { useAppRouter } from '@/routes/RouteContext';
-import { SplashRoute } from '@/routes/routeClasses';
+import { SplashRoute, UserBlockWarningRoute } from '@/routes/routeClasses';
 import { formattedLocalDateTime } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
 
@@ -23,6 +24,13 @@ export interface UserBlockWarningPageProps {
 
 const SIGN_OUT_COOLING_OFF_MS = 6000;
 
+/** A new stack that shows a block page again (the start-up check after a reload). */
+function showsBlockPage(action: NavigationAction): boolean {
+  if (action.type !== 'RESET') return false;
+  const routes = (action.payload as { routes?: readonly { name: string }[] } | undefined)?.routes;
+  return routes?.at(-1)?.name === UserBlockWarningRoute.page.name;
+}
+
 /** The account is suspended: the page explains why and offers only the sign-out. */
 export function UserBlockWarningPage({ userBlock }: UserBlockWarningPageProps) {
   const t = useTranslations();
@@ -32,11 +40,21 @@ export function UserBlockWarningPage({ userBlock }: UserBlockWarningPageProps) {
   const userId = useUserProfile()?.id ?? '';
   const permanent = userBlock.blockDays === undefined;
 
-  // The page refuses to be left by the back action.
+  // The page refuses to be left by the back action, the browser's Back and Forward included
+  // (the address then stays too); only the sign-out, or a block page in its place, removes it.
+  const navigation = useNavigation();
+  const signingOut = useRef(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (signingOut.current || showsBlockPage(event.data.action)) return;
+      event.preventDefault();
+    });
+    return () => {
+      subscription.remove();
+      unsubscribe();
+    };
+  }, [navigation]);
 
   const userAgreement = (
     <LegalLink label={t.ui.settingsPage.userAgreement} path={LegalDocumentPaths.userAgreement} />
@@ -59,6 +77,7 @@ export function UserBlockWarningPage({ userBlock }: UserBlockWarningPageProps) {
           // Signed out all the same; the failure is logged.
           logger.error('Sign-out from the block page reported a failure', error);
         }
+        signingOut.current = true;
         await context.router.replaceAll([new SplashRoute()]);
       },
       { coolingOffPeriodMs: SIGN_OUT_COOLING_OFF_MS },

@@ -2,7 +2,8 @@ import type { SecureStorage } from './SecureStorage';
 
 /**
  * Keeps secrets in this process's memory only: nothing is written to disk or to
- * browser storage, so a restart signs the user out. Used by the web build and in Node.
+ * browser storage, so a restart signs the user out. Used in Node and where a browser
+ * refuses storage.
  */
 export class MemorySecureStorage implements SecureStorage {
   private readonly values = new Map<string, string>();

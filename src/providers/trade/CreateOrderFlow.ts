@@ -14,6 +14,8 @@ const LAST_WAITED_ATTEMPT = 3;
 export const MAX_FAILED_POLLS = 5;
 
 export interface PaymentChannels {
+  /** False where the channel's SDK cannot exist (a browser). */
+  available(channel: PaymentChannel): boolean;
   request(channel: PaymentChannel, order: Order): Promise<boolean>;
 }
 
@@ -74,6 +76,8 @@ export class CreateOrderFlow {
 
   async pay(product: GuideProduct, channel: PaymentChannel): Promise<PayOutcome> {
     const { overlay, texts } = this.services;
+    // No order that could never be paid: a channel without its SDK fails at once.
+    if (!this.services.channels.available(channel)) return this.failed();
     overlay.show(texts().creatingOrder);
     try {
       const order = await this.services.orderApi().createOrder({ guideProductId: product.id });

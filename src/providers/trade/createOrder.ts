@@ -100,6 +100,8 @@ export function useCreateOrder(
     const orderFlow = new CreateOrderFlow({
       orderApi: current.orderApi,
       channels: {
+        available: (chosen) =>
+          (chosen === PaymentChannel.WECHAT ? current.weChatSdk() : current.alipaySdk()).available,
         request: (chosen, order) =>
           chosen === PaymentChannel.WECHAT ? wechat.request(order) : alipay.request(order),
       },

@@ -92,6 +92,7 @@ async function world(options: { failPolls?: boolean } = {}): Promise<World> {
   w.flow = new CreateOrderFlow({
     orderApi,
     channels: {
+      available: (channel) => (channel === 'WECHAT' ? wechatSdk : alipaySdk).available,
       request: (channel, order) =>
         channel === 'WECHAT' ? wechat.request(order) : alipay.request(order),
     },
@@ -153,6 +154,19 @@ test.each([
   }
   w.wechat.detach();
 });
+
+test.each(['WECHAT', 'ALIPAY'] as const)(
+  'with no %s SDK, Pay fails at once and creates no order',
+  async (channel) => {
+    const w = await world();
+    w.wechatSdk.available = false;
+    w.alipaySdk.available = false;
+    expect(await w.flow.pay(museum, channel)).toBe('failed');
+    expect(w.overlay).toEqual(['error F']);
+    expect(await latestOrder(w)).toBeUndefined();
+    w.wechat.detach();
+  },
+);
 
 test('a poll whose requests keep failing ends as a failed payment after its bound', async () => {
   const w = await world({ failPolls: true });

@@ -419,6 +419,61 @@ describe('the mended rules', () => {
     expect(w.tokens.read()).toEqual({ accessToken: 'acc-u-5' });
   });
 
+  describe('a stored profile without tokens is a sign-out that already happened', () => {
+    it.each([
+      ['another user signing in next loses the downloads', 'u-b', [0, 0, 0, 0, 0]],
+      ['the same user signing in next keeps them', 'u-a', [1, 1, 1, 1, 1]],
+    ])('%s', async (_name, nextUser, contentAfter) => {
+      const w = await world({ prefs: { user_profile: profileJson('u-a') } });
+      await storeDownloadedMuseum();
+      await localCollections(database).guideEntitlements.put(
+        new GuideEntitlement({ objectId: 'c1', objectType: 'CITY' }),
+      );
+      w.store.set(addSearchKeyword, 'vase');
+      expect(await w.store.get(userSessionProvider)).toBeNull();
+
+      await w.session.endLostSession();
+      expect(w.preferences.getString('userIdStub')).toBe('u-a');
+      expect(w.preferences.containsKey('user_profile')).toBe(false);
+      expect(await localCollections(database).guideEntitlements.count()).toBe(0);
+      expect(w.store.get(artworkSearchHistoryProvider)).toEqual([]);
+      expect(w.calls).toEqual(['reset']);
+
+      await w.session.login(loginResult(nextUser));
+      expect(await storedContent()).toEqual(contentAfter);
+      expect(w.preferences.containsKey('userIdStub')).toBe(false);
+    });
+
+    it('with tokens stored, or with no profile stored, nothing is signed out', async () => {
+      const tokens = await TokenManager.load(new MemorySecureStorage());
+      await tokens.userLogin({ accessToken: 'kept' });
+      const withTokens = await world({
+        origin: 'http://127.0.0.1:9',
+        tokens,
+        prefs: { user_profile: profileJson('u-c') },
+      });
+      await withTokens.session.endLostSession();
+      expect(withTokens.preferences.getString('user_profile')).toBe(profileJson('u-c'));
+      expect(tokens.hasAccessToken).toBe(true);
+
+      const fresh = await world();
+      await fresh.session.endLostSession();
+      expect(fresh.calls).toEqual([]);
+      expect(fresh.preferences.containsKey('userIdStub')).toBe(false);
+    });
+
+    it('a sign-in that races it keeps its tokens and stored profile', async () => {
+      const w = await world({ prefs: { user_profile: profileJson('u-old') } });
+      const ending = w.session.endLostSession();
+      const signingIn = w.session.login(loginResult('u-new', 'ref'));
+      await Promise.all([ending, signingIn]);
+      expect(w.tokens.read()).toEqual({ accessToken: 'acc-u-new', refreshToken: 'ref' });
+      expect(JSON.parse(w.preferences.getString('user_profile')!).id).toBe('u-new');
+      expect((await w.store.get(userSessionProvider))?.id).toBe('u-new');
+      expect(w.preferences.containsKey('userIdStub')).toBe(false);
+    });
+  });
+
   it('a build started before a sign-in and settling after it does not overwrite the sign-in', async () => {
     const tokens = await TokenManager.load(new MemorySecureStorage());
     await tokens.userLogin({ accessToken: 'x' });

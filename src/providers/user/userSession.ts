@@ -8,6 +8,7 @@ import {
   type Setter,
 } from 'jotai';
 import { loadable } from 'jotai/utils';
+import { Mutex } from 'async-mutex';
 import { useMemo } from 'react';
 
 import type { UserApi } from '@/datasource/user/UserApi';
@@ -143,6 +144,20 @@ export class UserSession {
     if (failures.length > 0) throw failures[0];
   }
 
+  /**
+   * No usable tokens but a stored profile: that user's session ended without a sign-out (a
+   * browser that lost its tokens, or a sign-out that never finished). The sign-out steps run
+   * now, with the stored profile as the user who signed out, so the next user of another id
+   * finds none of that user's entitlements, history or downloaded content.
+   */
+  async endLostSession(): Promise<boolean> {
+    if (this.services.tokenManager().hasAccessToken) return false;
+    if (!this.preferences.containsKey(UserSessionKeys.userProfile)) return false;
+    logger.info('A stored profile without tokens: completing that sign-out');
+    await this.logout();
+    return true;
+  }
+
   private async rememberSignedOutUser(userId: string | undefined): Promise<void> {
     const preferences = this.preferences;
     if (userId !== undefined) {
@@ -242,6 +257,8 @@ const sessionEvent = atom<SessionEvent>({ kind: 'build', seq: 0 });
 const sessionProgress = atom(() => ({
   seq: 0,
   settled: undefined as { seq: number; profile: UserProfile | null } | undefined,
+  /** A sign-in never interleaves with the completion of a lost session's sign-out. */
+  lock: new Mutex(),
 }));
 
 function nextEvent(get: Getter, set: Setter, make: (seq: number) => SessionEvent): void {
@@ -305,9 +322,18 @@ export const refreshUserSessionAtom = atom(null, (get, set) =>
 
 type SessionCall = (session: UserSession) => Promise<void>;
 
-/** Runs one session operation over the store's state. */
-const userSessionOperationAtom = atom(null, (get, set, call: SessionCall) =>
-  call(new UserSession(services, stateOf(get, set))),
+/** Runs one session operation over the store's state; `exclusive` ones take the store's lock. */
+const userSessionOperationAtom = atom(
+  null,
+  (get, set, call: SessionCall, exclusive: boolean = false) => {
+    const run = () => call(new UserSession(services, stateOf(get, set)));
+    return exclusive ? get(sessionProgress).lock.runExclusive(run) : run();
+  },
+);
+
+/** Runs the sign-out of a session that ended without one; the app runs it once consent is given. */
+export const endLostSessionAtom = atom(null, (_get, set) =>
+  set(userSessionOperationAtom, async (session) => void (await session.endLostSession()), true),
 );
 
 /** A store from which the session's operations and value can be reached outside React. */
@@ -317,6 +343,8 @@ export type SessionStore = Pick<ReturnType<typeof createStore>, 'get' | 'set'>;
 export interface UserSessionActions {
   login(result: UserLoginResult): Promise<void>;
   logout(options?: LogoutOptions): Promise<void>;
+  /** Completes the sign-out of a session whose tokens are gone but whose profile stayed. */
+  endLostSession(): Promise<void>;
   updateUserProfile(profile: UserProfile): Promise<void>;
   refresh(): void;
   /** The first settled value: the profile, or none (also when the build failed). */
@@ -324,10 +352,12 @@ export interface UserSessionActions {
 }
 
 export function userSessionActions(store: SessionStore): UserSessionActions {
-  const run = (call: SessionCall) => store.set(userSessionOperationAtom, call);
+  const run = (call: SessionCall, exclusive?: boolean) =>
+    store.set(userSessionOperationAtom, call, exclusive);
   return {
-    login: (result) => run((session) => session.login(result)),
+    login: (result) => run((session) => session.login(result), true),
     logout: (options) => run((session) => session.logout(options)),
+    endLostSession: () => store.set(endLostSessionAtom),
     updateUserProfile: (profile) => run((session) => session.updateUserProfile(profile)),
     refresh: () => store.set(refreshUserSessionAtom),
     profile: async () => {

@@ -357,6 +357,22 @@ describe('touch, mouse and the browser Back', () => {
       await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
       await page.getByTestId('city-list-page').waitFor(VISIBLE);
 
+      // A shared link to a museum: its back control, and the browser's Back, lead to the cities.
+      const museum = `${app.server.origin}/pavilions/pav-aldenport-art`;
+      await page.goto(museum);
+      await page
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+      await page.getByTestId('collapsing-app-bar').getByRole('button').first().click();
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
+      await page.goto(museum);
+      await page
+        .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
+        .waitFor(VISIBLE);
+      await page.goBack();
+      await page.getByTestId('city-list-page').waitFor(VISIBLE);
+      expect(new URL(page.url()).pathname).toBe('/city-list');
+
       await page.goto(app.server.origin);
       await splashShown(page, '17-small-splash');
       expect(errors).toEqual([]);

@@ -247,6 +247,39 @@ describe('touch, mouse and the browser Back', () => {
         .getByTestId('route:PavilionDetailRoute?pavilionId=pav-aldenport-art')
         .waitFor(VISIBLE);
 
+      // A guide route: the chapter's artworks are pulled down past their top to close them.
+      await page.getByRole('button', { name: 'Route Guide' }).click();
+      await page
+        .getByTestId('guide-route-card-route-art-highlights')
+        .getByRole('button', { name: 'Route details' })
+        .click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.getByRole('button', { name: 'Route Highlights' }).click();
+      await page.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
+      const sheet = await page.getByTestId('chapter-artworks-sheet').boundingBox();
+      const listTop = await page.getByRole('button', { name: 'Bronze Mirror' }).boundingBox();
+      const pullFrom = { x: (sheet?.width ?? 390) / 2, y: (listTop?.y ?? 400) + 20 };
+      await swipe(cdp, pullFrom, { x: pullFrom.x, y: pullFrom.y + 60 });
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
+      await swipe(cdp, pullFrom, { x: pullFrom.x, y: pullFrom.y + 160 });
+      await page.getByTestId('chapter-artworks-sheet').waitFor({ state: 'detached' });
+
+      // The guide search: a sideways swipe changes the tab; dragged down by its bar it closes.
+      await page.getByTestId('guide-search-action').click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      const guideNo = page.getByRole('tab', { name: 'Guide No.' });
+      await guideNo.waitFor(VISIBLE);
+      const keypad = await page.getByRole('button', { name: '5', exact: true }).boundingBox();
+      const keypadY = (keypad?.y ?? 500) + 10;
+      await swipe(cdp, { x: left.x, y: keypadY }, { x: right.x, y: keypadY });
+      await page.getByRole('textbox', { name: 'Keywords' }).waitFor(VISIBLE);
+      await shot(page, '04-guide-search-keywords');
+      const bar = await page.getByTestId('modal-sheet').boundingBox();
+      const barY = (bar?.y ?? 200) + 20;
+      await swipe(cdp, { x: 195, y: barY }, { x: 195, y: barY + 400 });
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -102,6 +102,7 @@ function ModalSheetFrame({
   // Dragged down by its bar past half its height (or flicked), the sheet closes.
   const pull = usePullToClose({
     threshold: height / 2,
+    flickCloses: true,
     pulls: (startY) => {
       const top = Math.max(0, window.height - height);
       return startY >= top && startY <= top + SHEET_HANDLE_HEIGHT;

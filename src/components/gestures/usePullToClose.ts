@@ -16,6 +16,8 @@ export interface PullToCloseOptions {
    */
   readonly pulls: (startY: number) => boolean;
   readonly onClose: () => void;
+  /** Whether a fast downward flick closes short of the threshold, as a modal sheet does. */
+  readonly flickCloses?: boolean;
 }
 
 /**
@@ -34,11 +36,14 @@ export function usePullToClose(options: PullToCloseOptions): {
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) =>
-        g.dy > TAP_SLOP && g.dy > Math.abs(g.dx) && latest.current.pulls(g.y0),
+        g.dy > TAP_SLOP &&
+        g.dy > Math.abs(g.dx) && // Where it went down: the gesture's start is not recorded before it is granted.
+        latest.current.pulls(g.moveY - g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_event, g) => {
-        if (g.dy > latest.current.threshold || g.vy > FLICK_SPEED) {
+        const { threshold, flickCloses } = latest.current;
+        if (g.dy > threshold || (flickCloses === true && g.vy > FLICK_SPEED)) {
           latest.current.onClose();
           return;
         }

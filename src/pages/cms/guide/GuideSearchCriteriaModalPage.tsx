@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { webPanY } from '@/components/gestures/webPanY';
 import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
@@ -168,7 +169,7 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
           </Pressable>
         ))}
       </View>
-      <View style={styles.content} {...swipeTabs}>
+      <View style={[styles.content, webPanY]} {...swipeTabs}>
         {current === 'guideNo' && !alphanumeric ? (
           <NumberKeyboard hint={guideConfig.guideNoSearchHint} onSearch={searchGuideNo} />
         ) : null}

@@ -117,16 +117,13 @@ function ModalSheetFrame({
         onPress={() => router?.pop()}
         testID="modal-sheet-barrier"
       />
-      <Animated.View
-        {...pull.handlers}
-        style={[
-          styles.sheet,
-          { height, minHeight: height, maxHeight: height },
-          { transform: [{ translateY: pull.offset }] },
-        ]}
-        testID="modal-sheet"
-      >
-        {children}
+      <Animated.View {...pull.handlers} style={{ transform: [{ translateY: pull.offset }] }}>
+        <View
+          style={[styles.sheet, { height, minHeight: height, maxHeight: height }]}
+          testID="modal-sheet"
+        >
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

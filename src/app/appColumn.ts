@@ -1,5 +1,4 @@
-/** The widest the app is laid out; wider windows show the theme background beside it. */
-export const APP_COLUMN_MAX_WIDTH = 480;
+export { APP_COLUMN_MAX_WIDTH } from '@/components/layout/AppColumn';
 
 /** A device's screen is the app's: nothing to narrow. */
 export function installAppColumn(): void {}

@@ -1,6 +1,8 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-export const APP_COLUMN_MAX_WIDTH = 480;
+import { APP_COLUMN_MAX_WIDTH } from '@/components/layout/AppColumn';
+
+export { APP_COLUMN_MAX_WIDTH };
 
 let installed = false;
 

@@ -140,7 +140,7 @@ describe('touch, mouse and the browser Back', () => {
     if (splashShot) await splashShown(page, splashShot);
     await page.getByRole('button', { name: 'Start your journey', exact: true }).click(VISIBLE);
     await page.getByTestId('city-list-page').waitFor(VISIBLE);
-    await page.getByRole('button', { name: 'Aldenport', exact: true }).waitFor(VISIBLE);
+    await page.getByRole('button', { name: /^Aldenport\b/ }).waitFor(VISIBLE);
     return { page, errors };
   }
 

@@ -7,7 +7,8 @@ import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { poiJson } from '@/datasource/testing/contentJson';
 
 import type { PageLoad } from './pageLoad';
-import { pavilionAboutProvider, pavilionIntroductionProvider } from './pavilionIntroduction';
+import { pavilionAboutProvider } from './pavilionAbout';
+import { pavilionIntroductionProvider } from './pavilionIntroduction';
 import { pavilionPoiDetailProvider } from './pavilionPoiDetail';
 import { setUpContentWorld } from './testing/contentWorld';
 

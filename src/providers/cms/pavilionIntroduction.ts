@@ -1,24 +1,7 @@
-import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionIntroductionType';
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 
 import { pageLoad, usePageHolder, usePageLoad, type PageLoad } from './pageLoad';
-
-/** The about page's museum: the detail handed in, else loaded; a retry always asks again. */
-export function pavilionAboutProvider(
-  pavilionId: string,
-  pavilion?: PavilionDetail,
-): PageLoad<PavilionDetail> {
-  return pageLoad((datasources, attempt) =>
-    attempt === 0 && pavilion
-      ? Promise.resolve(pavilion)
-      : datasources().pavilionDatasource.getPavilion(pavilionId),
-  );
-}
-
-export function usePavilionAbout(pavilionId: string, pavilion?: PavilionDetail) {
-  return usePageLoad(usePageHolder(() => pavilionAboutProvider(pavilionId, pavilion)));
-}
 
 /** One topic tab's text, offline-first. */
 export function pavilionIntroductionProvider(

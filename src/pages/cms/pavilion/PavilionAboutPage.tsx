@@ -1,6 +1,6 @@
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { usePavilionAbout } from '@/providers/cms/pavilionIntroduction';
+import { usePavilionAbout } from '@/providers/cms/pavilionAbout';
 
 import { HtmlBody } from './components/HtmlBody';
 import { PageWithBar } from './components/PageWithBar';

@@ -4,8 +4,7 @@ import { EntityImage } from '@/components/image/EntityImage';
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import type { ExhibitionDetail } from '@/datasource/cms/models/ExhibitionDetail';
 import { Assets } from '@/gen/assets';
-import { contentLoads } from '@/providers/cms/contentLoads';
-import { usePending } from '@/providers/cms/usePending';
+import { useExhibitionDetail } from '@/providers/cms/exhibitionDetail';
 
 import { HtmlBlock } from '@/components/page/HtmlBody';
 import { ImageHeaderPage } from '@/components/page/ImageHeaderPage';
@@ -23,7 +22,7 @@ const icon = (svg: typeof icons.icoTicket) =>
 
 /** An exhibition's dates, price, times, place and description, always from the server. */
 export function ExhibitionDetailPage({ exhibitionId }: ExhibitionDetailPageProps) {
-  const { future, retry } = usePending(() => contentLoads.exhibition(exhibitionId));
+  const { future, retry } = useExhibitionDetail(exhibitionId);
   return (
     <ExtendedFutureBuilder
       identity={future}

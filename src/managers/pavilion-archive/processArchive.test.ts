@@ -101,6 +101,7 @@ describe('unpacking a guide package', () => {
     expect(log.lines('error', 'warning').sort()).toEqual([
       'error 解析作品出错 broken.json',
       'error 解析作品出错 list.json',
+      'error 解析场馆介绍出错 TICKET.v2.html',
       'error 解析场馆介绍出错 UNKNOWN',
       'error 解析场馆介绍出错 open_time.html',
       'warning 解析作品出错 other-museum.json: belongs to museum p2, skipped',

@@ -146,7 +146,7 @@ describe('PavilionDetailPage sections', () => {
     await renderHome(content);
     expect(announcementReads).toBe(1);
     content.failDetail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(announcementReads).toBe(2);
     expect(screen.getByTestId('announcement-banner')).toHaveTextContent('Late opening');

@@ -58,6 +58,8 @@ beforeEach(() => {
   failArtworks = false;
 });
 afterEach(() => setContentDatasources());
+// The chapter pager's slide runs on timers: let the last one end before the environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
 describe('GuideRouteDetailPage', () => {
   it('shows the empty view for a route without chapters', async () => {

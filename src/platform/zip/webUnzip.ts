@@ -25,7 +25,7 @@ type SyncHandleFile = FileSystemFileHandle & {
 
 const READ_PIECE = 1024 * 1024;
 /** The archive is read in windows of this size: one read of a file here costs a lot. */
-const READ_WINDOW = 8 * 1024 * 1024;
+const READ_WINDOW = 4 * 1024 * 1024;
 /**
  * What one file costs beyond its bytes, in bytes of archive: creating a file and its
  * access handle takes the storage a few milliseconds, about as long as writing this much.
@@ -33,8 +33,11 @@ const READ_WINDOW = 8 * 1024 * 1024;
 const FILE_COST = 256 * 1024;
 /** Below this much work per share, another worker costs more than it saves. */
 const MIN_SHARE_COST = 8 * 1024 * 1024;
-/** At most this many workers write at once (each holds one read window). */
-const MAX_SHARES = 4;
+/**
+ * At most this many workers write at once, each holding one read window; the waits
+ * are the storage's, so this many help even on fewer cores.
+ */
+const MAX_SHARES = 8;
 
 /** Reads at offsets through one window of the file, moved forward as the unzip goes. */
 function windowedReader(file: File): (offset: number, length: number) => Promise<Uint8Array> {
@@ -56,22 +59,24 @@ function steps(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
-async function directoryAt(
+/** Folder handles by path, each asked for once (several opens may wait on one). */
+type FolderCache = Map<string, Promise<FileSystemDirectoryHandle>>;
+
+function directoryAt(
   root: FileSystemDirectoryHandle,
   parts: readonly string[],
-  cache: Map<string, FileSystemDirectoryHandle>,
+  cache: FolderCache,
 ): Promise<FileSystemDirectoryHandle> {
-  let handle = root;
+  let handle = Promise.resolve(root);
   let key = '';
   for (const part of parts) {
     key += `/${part}`;
-    const known = cache.get(key);
-    if (known) {
-      handle = known;
-      continue;
+    let known = cache.get(key);
+    if (!known) {
+      known = handle.then((parent) => parent.getDirectoryHandle(part, { create: true }));
+      cache.set(key, known);
     }
-    handle = await handle.getDirectoryHandle(part, { create: true });
-    cache.set(key, handle);
+    handle = known;
   }
   return handle;
 }
@@ -124,49 +129,63 @@ export async function writeEntries(
   const root = await navigator.storage.getDirectory();
   const { file, readAt } = await openArchive(root, archivePath);
   const base = steps(destination);
-  const folders = new Map<string, FileSystemDirectoryHandle>();
-  for (const entry of entries) {
-    if (stopped()) return;
+  const folders: FolderCache = new Map();
+  /** Makes the entry's folders and, for a file, opens its handle; checks the name first. */
+  const open = async (entry: ZipEntry): Promise<SyncAccessHandle | undefined> => {
     const parts = steps(entry.name);
     if (parts.some((p) => p === '..' || p === '.'))
       throw new ArchiveRejectedError(`Entry ${entry.name} escapes the destination`);
     if (entry.isDirectory) {
       await directoryAt(root, [...base, ...parts], folders);
-      continue;
+      return undefined;
     }
     const name = parts.pop() as string;
     const folder = await directoryAt(root, [...base, ...parts], folders);
-    const start = await entryDataOffset(readAt, entry);
     const handle = (await folder.getFileHandle(name, { create: true })) as SyncHandleFile;
-    const access = await handle.createSyncAccessHandle();
-    try {
-      access.truncate(0);
-      const meter = new EntryMeter(entry);
-      let crc = 0;
-      let at = 0;
-      const write = (chunk: Uint8Array) => {
-        meter.add(chunk.length);
-        crc = crc32(chunk, crc);
-        access.write(chunk, { at });
-        at += chunk.length;
-      };
-      const inflate = entry.method === 8 ? new Inflate((chunk) => write(chunk)) : undefined;
-      const end = start + entry.compressedSize;
-      if (end > file.size) throw new ArchiveRejectedError(`Entry ${entry.name} is cut short`);
-      if (entry.compressedSize === 0) inflate?.push(new Uint8Array(0), true);
-      for (let offset = start; offset < end; offset += READ_PIECE) {
-        const next = Math.min(end, offset + READ_PIECE);
-        const piece = await readAt(offset, next - offset);
-        if (piece.length !== next - offset)
-          throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
-        if (inflate) inflate.push(piece, next === end);
-        else write(piece);
-      }
-      meter.finish(crc);
-      access.flush();
-    } finally {
-      access.close();
+    return handle.createSyncAccessHandle();
+  };
+  for (const entry of entries) {
+    if (stopped()) return;
+    const access = await open(entry);
+    if (access) await writeEntry(access, entry, file.size, readAt);
+  }
+}
+
+/** Writes one entry through its open handle, checking its size and CRC-32; closes it. */
+async function writeEntry(
+  access: SyncAccessHandle,
+  entry: ZipEntry,
+  archiveSize: number,
+  readAt: (offset: number, length: number) => Promise<Uint8Array>,
+): Promise<void> {
+  try {
+    const start = await entryDataOffset(readAt, entry);
+    access.truncate(0);
+    const meter = new EntryMeter(entry);
+    let crc = 0;
+    let at = 0;
+    const write = (chunk: Uint8Array) => {
+      meter.add(chunk.length);
+      crc = crc32(chunk, crc);
+      access.write(chunk, { at });
+      at += chunk.length;
+    };
+    const inflate = entry.method === 8 ? new Inflate((chunk) => write(chunk)) : undefined;
+    const end = start + entry.compressedSize;
+    if (end > archiveSize) throw new ArchiveRejectedError(`Entry ${entry.name} is cut short`);
+    if (entry.compressedSize === 0) inflate?.push(new Uint8Array(0), true);
+    for (let offset = start; offset < end; offset += READ_PIECE) {
+      const next = Math.min(end, offset + READ_PIECE);
+      const piece = await readAt(offset, next - offset);
+      if (piece.length !== next - offset)
+        throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
+      if (inflate) inflate.push(piece, next === end);
+      else write(piece);
     }
+    meter.finish(crc);
+    access.flush();
+  } finally {
+    access.close();
   }
 }
 

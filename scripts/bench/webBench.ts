@@ -27,6 +27,7 @@ export function buildWorkers(folder: string): void {
 export interface WebBench {
   download(url: string, size: number, name: string): Promise<number>;
   unzip(name: string): Promise<number>;
+  rawWrite(size: number, piece: number): Promise<number>;
   remove(name: string): Promise<void>;
   sideFiles(): Promise<string[]>;
   close(): Promise<void>;
@@ -60,6 +61,7 @@ export async function openWebBench(origin: string): Promise<WebBench> {
   return {
     download: (url, size, name) => call<number>('download', url, size, name),
     unzip: (name) => call<number>('unzip', name),
+    rawWrite: (size, piece) => call<number>('rawWrite', size, piece),
     remove: (name) => call<void>('remove', name),
     sideFiles: () => call<string[]>('sideFiles'),
     close: () => browser.close(),

@@ -52,6 +52,16 @@ let counter = 0;
     await files.delete(WORKSPACE);
     return ms;
   },
+  /** Reads the body of `url` and drops it (the page's network read alone); gives milliseconds. */
+  rawFetch: async (url: string): Promise<number> => {
+    const started = performance.now();
+    const reader = (await fetch(url, { cache: 'no-store' })).body?.getReader();
+    for (;;) {
+      const piece = await reader?.read();
+      if (!piece || piece.done) break;
+    }
+    return performance.now() - started;
+  },
   /**
    * Writes `size` bytes to one file of the origin's storage through a sync access handle
    * in a bare worker, in `piece`-byte writes: the storage's own rate, with nothing of the

@@ -29,6 +29,7 @@ export interface WebBench {
   download(url: string, size: number, name: string): Promise<number>;
   unzip(name: string): Promise<number>;
   rawWrite(size: number, piece: number): Promise<number>;
+  rawFetch(url: string): Promise<number>;
   remove(name: string): Promise<void>;
   sideFiles(): Promise<string[]>;
   close(): Promise<void>;
@@ -71,6 +72,7 @@ export async function openWebBench(origin: string): Promise<WebBench> {
     download: (url, size, name) => call<number>('download', url, size, name),
     unzip: (name) => call<number>('unzip', name),
     rawWrite: (size, piece) => call<number>('rawWrite', size, piece),
+    rawFetch: (url) => call<number>('rawFetch', url),
     remove: (name) => call<void>('remove', name),
     sideFiles: () => call<string[]>('sideFiles'),
     close: async () => {

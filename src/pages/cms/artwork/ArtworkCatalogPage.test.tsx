@@ -6,7 +6,7 @@ import type { ArtworkDatasource } from '@/datasource/cms/ArtworkDatasource';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
-import { pagingItems } from '@/components/paged-list/PagingState';
+import { pagingItems } from '@/providers/paged-list/PagingState';
 import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';

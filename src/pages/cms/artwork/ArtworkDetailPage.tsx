@@ -12,8 +12,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
-import { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
-import { pagingItems, pagingStatus } from '@/components/paged-list/PagingState';
+import { PagedResultPagingController } from '@/providers/paged-list/PagedResultPagingController';
+import { pagingItems, pagingStatus } from '@/providers/paged-list/PagingState';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { Artwork } from '@/datasource/cms/models/Artwork';

@@ -9,7 +9,7 @@ import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { Order } from '@/datasource/trade/models/Order';
-import type { PageStorageBucket } from '@/pages/cms/artwork/PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';

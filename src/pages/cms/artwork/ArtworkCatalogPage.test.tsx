@@ -12,7 +12,7 @@ import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
-import { PageStorageBucket } from './PageStorageBucket';
+import { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 
 jest.mock('./audio/AudioFloatingActionButton', () => ({ AudioFloatingActionButton: () => null }));

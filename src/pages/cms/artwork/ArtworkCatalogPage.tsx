@@ -19,7 +19,7 @@ import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { AudioFloatingActionButton } from './audio/AudioFloatingActionButton';
 import { PageStorage, usePageStorage } from './PageStorage';
-import type { PageStorageBucket } from './PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 
 export interface ArtworkCatalogPageProps {
   readonly pavilionId: string;

@@ -41,7 +41,7 @@ describe('audio panel', () => {
   const panel = (id: string) =>
     render(
       <TranslationProvider>
-        <AudioControl audioManager={manager} playable={playable(id)} />
+        <AudioControl playable={playable(id)} />
       </TranslationProvider>,
     );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
@@ -184,6 +183,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
     return <LoadingScreen />;
   };
 
+  // Below the 360-wide design the actions close up, so that all of them fit beside the exit.
+  const narrow = useWindowDimensions().width < DESIGN_WIDTH;
+
   return (
     <View style={styles.page} testID="artwork-detail-page">
       <AnimatedBackgroundImage cover={currentArtwork?.coverImage} />
@@ -198,7 +200,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
           >
             <PageIcon asset={Assets.images.icon.power} glyph="power" size={28} plate={false} />
           </Pressable>
-          <View style={styles.actions}>
+          <View style={[styles.actions, narrow && styles.actionsNarrow]}>
             {hasText ? (
               <Pressable
                 accessibilityRole="button"
@@ -316,6 +318,8 @@ function FadingIconButton({
   );
 }
 
+const DESIGN_WIDTH = 360;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#121212' },
   safe: { flex: 1 },
@@ -333,6 +337,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
+  actionsNarrow: { gap: 8 },
   catalogue: {
     flexDirection: 'row',
     alignItems: 'center',

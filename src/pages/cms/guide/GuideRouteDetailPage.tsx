@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { usePullToClose } from '@/components/gestures/usePullToClose';
+import { webPanY } from '@/components/gestures/webPanY';
 import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
 import { useSheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
@@ -40,6 +43,7 @@ import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
 import { useMounted } from '@/pages/user/components/useMounted';
+import { useBackAction } from '@/routes/useBackAction';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
@@ -66,6 +70,10 @@ function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteD
   const chapters = route.chapters;
   const chapter = chapters[index]!;
   const artworks = chapterArtworks.get(index);
+  useBackAction(sheetOpen && artworks !== undefined, () => {
+    setSheetOpen(false);
+    return true;
+  });
 
   const retryArtworks = () =>
     setChapterArtworks((current) =>
@@ -294,15 +302,31 @@ function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
   const [page, setPage] = useState(0);
   const images = chapter.images;
   const lines = chapterTexts(chapter.description);
+  const pictures = useRef<ScrollView>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
+  // Touch and mouse swipes alike, stopping at both ends.
+  const dragHandlers = usePagerDrag({
+    count: images.length,
+    index: () => page,
+    width,
+    enabled: width > 0,
+    scrollTo: (x, animated) => pictures.current?.scrollTo({ x, animated }),
+    onSettle: setPage,
+  });
   return (
-    <View style={styles.chapter} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.chapter}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      {...dragHandlers}
+    >
       {width > 0 ? (
         <ScrollView
+          ref={pictures}
           horizontal
           pagingEnabled
+          style={webPanY}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -328,6 +352,9 @@ function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
   );
 }
 
+/** How far the chapter's artworks are pulled down past their top to close them. */
+const PULL_TO_CLOSE = 100;
+
 interface ChapterArtworksSheetProps {
   artworks: Promise<Artwork[]>;
   onRetry: () => void;
@@ -339,9 +366,17 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
   const texts = useTranslations();
   const router = useAppRouter();
   const { height } = useWindowDimensions();
+  const scrolledY = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y < -100) onClose();
+    scrolledY.current = event.nativeEvent.contentOffset.y;
+    if (scrolledY.current < -PULL_TO_CLOSE) onClose();
   };
+  // A browser has no over-scroll to pull: the sheet itself follows a pull from the list's top.
+  const pull = usePullToClose({
+    threshold: PULL_TO_CLOSE,
+    pulls: () => scrolledY.current <= 0,
+    onClose,
+  });
   return (
     <View style={StyleSheet.absoluteFill} testID="chapter-artworks-sheet">
       <Pressable
@@ -350,7 +385,14 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
         accessible={false}
         testID="chapter-artworks-barrier"
       />
-      <View style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.8 }]}>
+      <Animated.View
+        {...pull.handlers}
+        style={[
+          styles.sheet,
+          { minHeight: height * 0.5, maxHeight: height * 0.8 },
+          { transform: [{ translateY: pull.offset }] },
+        ]}
+      >
         <ExtendedFutureBuilder
           identity={artworks}
           future={artworks}
@@ -395,7 +437,7 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
             </ScrollView>
           )}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }

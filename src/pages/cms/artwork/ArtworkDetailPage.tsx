@@ -12,6 +12,7 @@ import { useTranslations } from '@/gen/strings';
 import type { ArtworkDetailCaches } from '@/providers/cms/artworkDetailCaches';
 import { useArtworkPager } from '@/providers/cms/artworkPager';
 import { PavilionMapMode, usePavilionMapModeSelection } from '@/providers/cms/mapModeSelection';
+import type { PageRouteInfoAny } from '@/routes/PageRouteInfo';
 import { useAppRouter } from '@/routes/RouteContext';
 import {
   ArtworkCatalogRoute,
@@ -81,27 +82,31 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [mapMode, setMapMode] = usePavilionMapModeSelection();
 
+  // The catalogue and the guide search may hand back a list to show.
+  const openForList = (route: PageRouteInfoAny, what: string) =>
+    void openReplacing(() => router.push<ArtworkDetailPageDelegate>(route)).catch(
+      (error: unknown) => logger.error(`Opening the ${what} failed`, error),
+    );
+
   const openCatalogue = () => {
     if (!pavilion || !shown()) return;
-    void openReplacing(() =>
-      router.push<ArtworkDetailPageDelegate>(
-        new ArtworkCatalogRoute({
-          pavilionId: pavilion.id,
-          pavilionZones: pavilion.zones,
-          pageStorageBucket: bucket,
-        }),
-      ),
-    ).catch((error: unknown) => logger.error('Opening the catalogue failed', error));
+    openForList(
+      new ArtworkCatalogRoute({
+        pavilionId: pavilion.id,
+        pavilionZones: pavilion.zones,
+        pageStorageBucket: bucket,
+      }),
+      'catalogue',
+    );
   };
 
   const openGuideSearch = () => {
     const guideConfig = pavilion?.guideConfig;
     if (!pavilion || !guideConfig) return;
-    void openReplacing(() =>
-      router.push<ArtworkDetailPageDelegate>(
-        new GuideSearchModalRoute({ pavilionId: pavilion.id, guideConfig }),
-      ),
-    ).catch((error: unknown) => logger.error('Opening the guide search failed', error));
+    openForList(
+      new GuideSearchModalRoute({ pavilionId: pavilion.id, guideConfig }),
+      'guide search',
+    );
   };
 
   const openMap = () => {

@@ -19,7 +19,7 @@ import { renderAppRouter } from '@/routes/testing';
 
 import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
-import { fakeAudioManager } from './testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 
 // The platform pager is replaced by one that shows the current page and slides at once.

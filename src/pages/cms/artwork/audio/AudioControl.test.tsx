@@ -10,7 +10,7 @@ import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
 
-import { fakeAudioManager } from '../testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import { AudioControl } from './AudioControl';
 
 function playable(id: string): AudioPlayable {

@@ -11,6 +11,8 @@ import {
 
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import { useAudioPosition } from '@/providers/cms/audio';
+import { useMouseDragScroll } from '@/components/gestures/useMouseDragScroll';
+import { webPanY } from '@/components/gestures/webPanY';
 
 import { activeLineIndex, subtitleLines } from './SubtitleComponent';
 
@@ -84,9 +86,21 @@ export function GuideLyrics({
     }, FOLLOW_AFTER_MS);
   };
 
+  const onDragBegin = () => {
+    interacting.current = true;
+    clearTimeout(followTimer.current);
+  };
+  const mouseDrag = useMouseDragScroll({
+    offset: () => scrollY.current,
+    scrollTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+    onBegin: onDragBegin,
+    onEnd: onDragEnd,
+  });
+
   return (
     <View
-      style={styles.view}
+      style={[styles.view, webPanY]}
+      {...mouseDrag}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       testID="guide-lyrics"
     >
@@ -97,10 +111,7 @@ export function GuideLyrics({
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = event.nativeEvent.contentOffset.y;
         }}
-        onScrollBeginDrag={() => {
-          interacting.current = true;
-          clearTimeout(followTimer.current);
-        }}
+        onScrollBeginDrag={onDragBegin}
         onScrollEndDrag={onDragEnd}
         contentContainerStyle={{ paddingVertical: height * ANCHOR, gap: LINE_GAP }}
       >

@@ -182,22 +182,33 @@ async function subtitlesAndSeekBar(page: Page, move: Move): Promise<void> {
   );
 }
 
-/** On the pager's artwork with a floor plan: its Maps page, the plan panned by a drag. */
-async function floorPlanPanned(page: Page, move: Move): Promise<void> {
+/**
+ * On the pager's artwork with a floor plan: its Maps page, the plan zoomed in (two fingers
+ * spreading or the zoom button), then panned by a drag.
+ */
+async function floorPlanZoomedAndPanned(
+  page: Page,
+  move: Move,
+  zoomIn: (at: Point) => Promise<void>,
+): Promise<void> {
   await page.getByRole('button', { name: 'Maps' }).first().click();
   await page.getByTestId('floor-map-page').waitFor(VISIBLE);
   await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
   await page.waitForTimeout(500);
-  const plan = await box(page, 'floor-0');
-  const content = () => page.getByTestId('floor-0').getByTestId('floor-plan-content').boundingBox();
-  const start = await content();
-  const from = { x: plan.x + plan.width / 2, y: plan.y + plan.height / 2 };
-  await move(from, { x: from.x - 90, y: from.y - 90 });
+  const content = async () => {
+    const found = await page.getByTestId('floor-0').getByTestId('floor-plan-content').boundingBox();
+    return found ?? { x: 0, y: 0, width: 0, height: 0 };
+  };
+  const unzoomed = await content();
+  const at = await centre(page, 'floor-0');
+  await zoomIn(at);
+  await page.waitForTimeout(500);
+  const zoomed = await content();
+  expect(zoomed.width).toBeGreaterThan(unzoomed.width * 1.3);
+  await move(at, { x: at.x - 90, y: at.y - 90 });
   await page.waitForTimeout(400);
   const panned = await content();
-  expect(
-    Math.abs((panned?.x ?? 0) - (start?.x ?? 0)) + Math.abs((panned?.y ?? 0) - (start?.y ?? 0)),
-  ).toBeGreaterThan(40);
+  expect(Math.abs(panned.x - zoomed.x) + Math.abs(panned.y - zoomed.y)).toBeGreaterThan(40);
 }
 
 /** The artwork of the day fully shown: a drag pans its picture. */
@@ -315,14 +326,7 @@ describe('touch, mouse and the browser Back', () => {
       await onScreen(page, 'Bronze Mirror');
 
       // Its floor plan pans under a finger and zooms under two spreading apart.
-      await floorPlanPanned(page, touch);
-      const planWidth = async () =>
-        (await page.getByTestId('floor-0').getByTestId('floor-plan-content').boundingBox())
-          ?.width ?? 0;
-      const unzoomed = await planWidth();
-      await pinch(cdp, await centre(page, 'floor-0'), 60, 220);
-      await page.waitForTimeout(300);
-      expect(await planWidth()).toBeGreaterThan(unzoomed * 1.3);
+      await floorPlanZoomedAndPanned(page, touch, (at) => pinch(cdp, at, 60, 220));
       await shot(page, '01b-floor-plan-pinched');
       await page.goBack();
       await onScreen(page, 'Bronze Mirror');
@@ -469,6 +473,7 @@ describe('touch, mouse and the browser Back', () => {
         .first()
         .click();
       await page.getByRole('button', { name: '1.5x' }).waitFor(VISIBLE);
+      await page.waitForTimeout(400);
       await page.mouse.click(150, 400);
       await page.getByRole('button', { name: '1.5x' }).waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'View History' }).first().click();
@@ -476,7 +481,9 @@ describe('touch, mouse and the browser Back', () => {
       await page.mouse.click(1130, 400);
       await page.getByTestId('artwork-view-history').waitFor({ state: 'hidden' });
 
-      await floorPlanPanned(page, mouse);
+      await floorPlanZoomedAndPanned(page, mouse, () =>
+        page.getByRole('button', { name: 'Zoom in' }).click(),
+      );
       await page.goBack();
       await onScreen(page, 'Bronze Mirror');
 

@@ -191,8 +191,14 @@ async function floorPlanZoomedAndPanned(
   move: Move,
   zoomIn: (at: Point) => Promise<void>,
 ): Promise<void> {
-  await page.getByRole('button', { name: 'Maps' }).first().click();
+  // The pages beside the one shown are rendered too: the button on screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const button of await page.getByRole('button', { name: 'Maps' }).all()) {
+    const at = await button.boundingBox();
+    if (at && at.x >= 0 && at.x + at.width <= width) await button.click();
+  }
   await page.getByTestId('floor-map-page').waitFor(VISIBLE);
+  await page.getByTestId('floor-map-page').getByText('Bronze Mirror').waitFor(VISIBLE);
   await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
   await page.waitForTimeout(500);
   const content = async () => {
@@ -325,7 +331,8 @@ describe('touch, mouse and the browser Back', () => {
       await swipe(cdp, right, left);
       await onScreen(page, 'Bronze Mirror');
 
-      // Its floor plan pans under a finger and zooms under two spreading apart.
+      // Its floor plan zooms under two fingers spreading apart and pans under one.
+      await page.waitForTimeout(1000);
       await floorPlanZoomedAndPanned(page, touch, (at) => pinch(cdp, at, 60, 220));
       await shot(page, '01b-floor-plan-pinched');
       await page.goBack();

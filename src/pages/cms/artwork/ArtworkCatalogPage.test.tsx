@@ -7,7 +7,7 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
 import { pagingItems } from '@/components/paged-list/PagingState';
-import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
+import { setContentDatasources } from '@/providers/cms/contentServices';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
@@ -32,11 +32,11 @@ beforeAll(async () => {
     searchArtworks: (pageSize, pavilionId, options = {}) =>
       api.searchArtworks({ ...options, pavilionId, pageSize }),
   } as Pick<ArtworkDatasource, 'searchArtworks'>;
-  setContentLoadsDatasources(() => ({ artworkDatasource }) as unknown as DatasourceManager);
+  setContentDatasources(() => ({ artworkDatasource }) as unknown as DatasourceManager);
 });
 
 afterAll(async () => {
-  setContentLoadsDatasources();
+  setContentDatasources();
   await server.close();
 });
 

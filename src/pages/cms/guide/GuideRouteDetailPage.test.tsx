@@ -6,7 +6,7 @@ import { Artwork } from '@/datasource/cms/models/Artwork';
 import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import { artworkJson, guideRouteJson } from '@/datasource/testing/contentJson';
 import { TranslationProvider } from '@/gen/strings';
-import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
+import { setContentDatasources } from '@/providers/cms/contentServices';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
@@ -40,7 +40,7 @@ function fakeDatasources(): DatasourceManager {
 const router = { canPop: () => true, push: jest.fn(), pop: jest.fn() } as unknown as AppRouter;
 
 async function renderRoute(route: GuideRoute) {
-  setContentLoadsDatasources(fakeDatasources);
+  setContentDatasources(fakeDatasources);
   await render(
     <Provider store={createStore()}>
       <TranslationProvider>
@@ -57,7 +57,7 @@ beforeEach(() => {
   artworkLoads = 0;
   failArtworks = false;
 });
-afterEach(() => setContentLoadsDatasources());
+afterEach(() => setContentDatasources());
 
 describe('GuideRouteDetailPage', () => {
   it('shows the empty view for a route without chapters', async () => {

@@ -28,13 +28,9 @@ import type { GuideRouteChapter } from '@/datasource/cms/models/GuideRouteChapte
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
-import {
-  loadChapterArtworks,
-  startGuideRouteDetailLoads,
-  type GuideRouteDetailLoads,
-} from '@/providers/cms/guideRoutes';
+import { useGuideRouteDetail, type GuideRouteDetail } from '@/providers/cms/guideRoutes';
 import { firstPageState } from '@/providers/cms/guideSearch';
-import { observed, useSettled } from '@/providers/cms/usePending';
+import { usePageLoad, usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -50,7 +46,7 @@ const partLabel = (index: number) => `Part ${index + 1}`;
 
 /** A route walked chapter by chapter, with each chapter's artworks in a sheet. */
 export function GuideRouteDetailPage({ guideRoute }: { readonly guideRoute: GuideRoute }) {
-  const [loads] = useState(() => startGuideRouteDetailLoads(guideRoute));
+  const loads = useGuideRouteDetail(guideRoute);
   if (guideRoute.chapters.length === 0) {
     return (
       <PageWithBar title={guideRoute.name}>
@@ -61,24 +57,18 @@ export function GuideRouteDetailPage({ guideRoute }: { readonly guideRoute: Guid
   return <RouteChapters route={guideRoute} loads={loads} />;
 }
 
-function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteDetailLoads }) {
+function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteDetail }) {
   const texts = useTranslations();
   const chapterList = useSheetAnimationController(300);
   const [index, setIndex] = useState(0);
-  const [chapterArtworks, setChapterArtworks] = useState(loads.chapterArtworks);
   const [sheetOpen, setSheetOpen] = useState(false);
   const chapters = route.chapters;
   const chapter = chapters[index]!;
-  const artworks = chapterArtworks.get(index);
+  const artworks = loads.chapterArtworks.get(index);
   useBackAction(sheetOpen && artworks !== undefined, () => {
     setSheetOpen(false);
     return true;
   });
-
-  const retryArtworks = () =>
-    setChapterArtworks((current) =>
-      new Map(current).set(index, observed(loadChapterArtworks(route, index))),
-    );
 
   const title = (
     <DropdownSheetButtonBuilder
@@ -131,24 +121,20 @@ function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteD
           )}
         />
         {sheetOpen && artworks ? (
-          <ChapterArtworksSheet
-            artworks={artworks}
-            onRetry={retryArtworks}
-            onClose={() => setSheetOpen(false)}
-          />
+          <ChapterArtworksSheet artworks={artworks} onClose={() => setSheetOpen(false)} />
         ) : null}
       </View>
     </PageWithBar>
   );
 }
 
-function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
+function GuideSearchAction({ loads }: { loads: GuideRouteDetail }) {
   const router = useAppRouter();
   const texts = useTranslations();
-  const settled = useSettled(loads.pavilion);
+  const settled = usePageLoadState(loads.pavilion);
   const isShown = useMounted();
-  if (settled.state !== 'done') return null;
-  const { id, guideConfig } = settled.value;
+  if (settled.state !== 'hasData') return null;
+  const { id, guideConfig } = settled.data;
   if (!guideConfig || !(guideConfig.guideNoSearchEnabled || guideConfig.keywordSearchEnabled)) {
     return null;
   }
@@ -356,13 +342,14 @@ function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
 const PULL_TO_CLOSE = 100;
 
 interface ChapterArtworksSheetProps {
-  artworks: Promise<Artwork[]>;
-  onRetry: () => void;
+  /** Each chapter's own load: its retry asks for that chapter again. */
+  artworks: PageLoad<Artwork[]>;
   onClose: () => void;
 }
 
 /** The chapter's artworks over the page; a card opens the pager on that artwork. */
-function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksSheetProps) {
+function ChapterArtworksSheet({ artworks, onClose }: ChapterArtworksSheetProps) {
+  const { future, retry } = usePageLoad(artworks);
   const texts = useTranslations();
   const router = useAppRouter();
   const { height } = useWindowDimensions();
@@ -394,9 +381,9 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
         ]}
       >
         <ExtendedFutureBuilder
-          identity={artworks}
-          future={artworks}
-          onRetry={onRetry}
+          identity={future}
+          future={future}
+          onRetry={retry}
           builder={(list) => (
             <ScrollView onScroll={onScroll} scrollEventThrottle={16} bounces>
               {list.length >= 2 ? (

@@ -6,7 +6,8 @@ import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionIntroductionTypeLabel } from '@/datasource/cms/models/PavilionIntroductionType';
 import { TranslationProvider, t } from '@/gen/strings';
-import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
+import { setContentDatasources } from '@/providers/cms/contentServices';
+import { pageLoad } from '@/providers/cms/pageLoad';
 
 import { PavilionIntroductionPage } from '../PavilionIntroductionPage';
 import { AboutCard } from './AboutCard';
@@ -35,7 +36,7 @@ const pendingTopics = {
 } as unknown as DatasourceManager;
 
 describe('the museum home icon grid against the introduction tabs', () => {
-  afterEach(() => setContentLoadsDatasources());
+  afterEach(() => setContentDatasources());
 
   it.each([
     // The grid puts services before family visits; the tabs the other way round.
@@ -57,7 +58,7 @@ describe('the museum home icon grid against the introduction tabs', () => {
     );
 
     // Opened from the grid's last icon: that topic's tab is the selected one.
-    setContentLoadsDatasources(() => pendingTopics);
+    setContentDatasources(() => pendingTopics);
     const last = pavilion.sortedIntroductionTypes.find(
       (type) => pavilionIntroductionTypeLabel(type, t()) === grid.at(-1),
     );
@@ -88,7 +89,7 @@ describe('the about card', () => {
     });
     jest.useFakeTimers();
     try {
-      await wrap(<AboutCard pavilionDetail={Promise.resolve(detail)} onOpen={jest.fn()} />);
+      await wrap(<AboutCard pavilionDetail={pageLoad(async () => detail)} onOpen={jest.fn()} />);
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(screen.getByText('HarbourLight & tide &amp')).toBeTruthy();
     } finally {

@@ -9,19 +9,19 @@ import type { LocalDatabase } from '@/db';
 import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import { NodeFiles } from '@/platform/files/node';
 
-import { setContentLoadsDatasources } from '../contentLoads';
+import { setContentDatasources } from '../contentServices';
 
-export interface ContentLoadsWorld {
+export interface ContentWorld {
   readonly server: ContentTestServer;
   /** Read inside tests, once `beforeAll` has run. */
   readonly database: LocalDatabase;
 }
 
 /**
- * The content loads of one test file over a local content server and a temp SQLite
+ * The content holders of one test file over a local content server and a temp SQLite
  * database; the server's request log starts empty in every test.
  */
-export function setUpContentLoadsWorld(name: string): ContentLoadsWorld {
+export function setUpContentWorld(name: string): ContentWorld {
   const server = new ContentTestServer();
   let folder: string | undefined;
   let database: LocalDatabase | undefined;
@@ -34,10 +34,10 @@ export function setUpContentLoadsWorld(name: string): ContentLoadsWorld {
       files: new NodeFiles(folder),
     });
     database = opened;
-    setContentLoadsDatasources(() => DatasourceManager.over(server.client(), opened));
+    setContentDatasources(() => DatasourceManager.over(server.client(), opened));
   });
   afterAll(async () => {
-    setContentLoadsDatasources();
+    setContentDatasources();
     await database?.close();
     await server.stop();
     if (folder) fs.rmSync(folder, { recursive: true, force: true });

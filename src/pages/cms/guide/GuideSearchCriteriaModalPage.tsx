@@ -162,6 +162,8 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
             key={type}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
+            // The browser build reads only the ARIA form.
+            aria-selected={i === tab}
             onPress={() => selectTab(i)}
             style={[styles.tab, i === tab && styles.selectedTab]}
           >

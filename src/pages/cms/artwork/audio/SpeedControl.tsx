@@ -32,7 +32,7 @@ export function SpeedControl() {
         <MaterialIcon name="expandMore" size={18} />
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <AppColumn>
+        <AppColumn onPressOutside={() => setOpen(false)}>
           <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessible={false} />
           <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">

@@ -40,7 +40,7 @@ export function ArtworkViewHistoryDrawer({
   });
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <AppColumn>
+      <AppColumn onPressOutside={onClose}>
         <View style={styles.overlay}>
           <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
           <SafeAreaView style={styles.drawer} testID="artwork-view-history">

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { useMouseDragScroll } from '@/components/gestures/useMouseDragScroll';
+import { webPanY } from '@/components/gestures/webPanY';
 import { useNarration } from '@/providers/cms/audio';
 
 import { activeLineIndex, subtitleLines } from './SubtitleComponent';
@@ -77,9 +79,21 @@ export function GuideLyrics({ subtitle }: { readonly subtitle: string }) {
     }, FOLLOW_AFTER_MS);
   };
 
+  const onDragBegin = () => {
+    interacting.current = true;
+    clearTimeout(followTimer.current);
+  };
+  const mouseDrag = useMouseDragScroll({
+    offset: () => scrollY.current,
+    scrollTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+    onBegin: onDragBegin,
+    onEnd: onDragEnd,
+  });
+
   return (
     <View
-      style={styles.view}
+      style={[styles.view, webPanY]}
+      {...mouseDrag}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       testID="guide-lyrics"
     >
@@ -90,10 +104,7 @@ export function GuideLyrics({ subtitle }: { readonly subtitle: string }) {
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = event.nativeEvent.contentOffset.y;
         }}
-        onScrollBeginDrag={() => {
-          interacting.current = true;
-          clearTimeout(followTimer.current);
-        }}
+        onScrollBeginDrag={onDragBegin}
         onScrollEndDrag={onDragEnd}
         contentContainerStyle={{ paddingVertical: height * ANCHOR, gap: LINE_GAP }}
       >

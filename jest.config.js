@@ -26,6 +26,7 @@ const ui = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest.ui-setup.js', '<rootDir>/jest.quiet-console.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.services-setup.js'],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
   ],
@@ -45,6 +46,7 @@ module.exports = {
       transform: { '^.+\\.ts$': nodeTransform },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.node-setup.js', '<rootDir>/jest.quiet-console.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.services-setup.js'],
     },
     { displayName: 'ui', ...ui, testPathIgnorePatterns: ['<rootDir>/src/routes/'] },
     {

@@ -7,13 +7,13 @@ import { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArchiveDe
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
 import { TranslationProvider } from '@/gen/strings';
-import { RecordingHaptics, setHaptics } from '@/platform/haptics/Haptics';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
+import { RecordingHaptics } from '@/platform/haptics/testing/RecordingHaptics';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { PavilionDownloadButton } from './PavilionDownloadButton';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const ARCHIVE = new PavilionArchiveDetail({
   pavilionId: 'p1',
@@ -42,10 +42,10 @@ beforeEach(() => {
   calls = [];
   dialogs = [];
   haptics = new RecordingHaptics();
-  setHaptics(haptics);
+  replaceServices('haptics', haptics);
   stored = new BehaviorSubject<PavilionDetail | null>(null);
   fetchArchive = jest.fn(async () => ARCHIVE);
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: () => stored,
     getPavilionArchive: () => fetchArchive(),
     manager: async () => ({
@@ -60,8 +60,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setHaptics();
-  setPavilionDownloadStatusServices();
+  restoreServices('haptics');
+  restoreServices('pavilionDownloadStatus');
 });
 
 async function renderButton(state: PavilionDetail | null, outdated: string[] = []) {

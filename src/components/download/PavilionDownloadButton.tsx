@@ -8,7 +8,7 @@ import type { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArch
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { t, useTranslations } from '@/gen/strings';
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import type { AppStore } from '@/providers/appStore';
 import {
   pavilionDownloadStatusActions,

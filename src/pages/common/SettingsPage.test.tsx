@@ -9,11 +9,12 @@ import type { LocalDatabase } from '@/db';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { testPackageInfo } from '@/platform/package-info/memory';
 import { setLanguageSwitcher } from '@/providers/common/languageSelect';
-import { setSettingsServices, type SettingsServices } from '@/providers/common/settings';
+import { type SettingsServices } from '@/providers/common/settings';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
-import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
+import { userSessionActions } from '@/providers/user/userSession';
 import { AboutRoute, LanguageSelectRoute, SettingsRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -67,12 +68,12 @@ beforeEach(async () => {
     openOutside: record('open'),
     exitProcess: () => undefined,
   };
-  setSettingsServices(services);
+  replaceServices('settings', services);
 });
 afterEach(() => {
   jest.useRealTimers();
-  setSettingsServices();
-  setUserSessionServices();
+  restoreServices('settings');
+  restoreServices('userSession');
   setLanguageSwitcher();
 });
 

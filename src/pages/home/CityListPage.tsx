@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { CityCard } from '@/components/home/CityCard';
 import { CityListHeader, HOME_BACKGROUND } from '@/components/home/CityListHeader';
 import { DailyArtworkScreen } from '@/components/home/DailyArtworkScreen';

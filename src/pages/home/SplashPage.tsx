@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import { toast } from '@/components/toast/toast';
 import { AppLocale } from '@/gen/i18n/AppLocale';
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';

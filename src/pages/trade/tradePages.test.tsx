@@ -12,7 +12,6 @@ import { FakeAlipaySdk } from '@/platform/alipay/fake';
 import { ManualAppLifecycle } from '@/platform/app-lifecycle/AppLifecycle';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
-import { setCreateOrderServices } from '@/providers/trade/createOrder';
 import { setOrderListOrderApi } from '@/providers/trade/orderList';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
@@ -20,6 +19,7 @@ import { AppRouterContext } from '@/routes/RouteContext';
 import { CreateOrderPage } from './CreateOrderPage';
 import { CreateOrderSuccessPage } from './CreateOrderSuccessPage';
 import { OrderListPage } from './OrderListPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -78,7 +78,7 @@ async function show(page: ReactNode) {
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
-  setCreateOrderServices();
+  restoreServices('createOrder');
   setOrderListOrderApi();
 });
 
@@ -87,7 +87,7 @@ describe('CreateOrderPage', () => {
     const createOrder = jest.fn(async () => order({ status: 'CREATED' }));
     const createPayment = jest.fn(() => new Promise<never>(() => undefined));
     const firebase = new FakeFirebase();
-    setCreateOrderServices({
+    replaceServices('createOrder', {
       orderApi: () => ({ createOrder }) as unknown as OrderApi,
       paymentApi: () => ({ createPayment }) as unknown as PaymentApi,
       weChatSdk: () => new FakeWeChatSdk(),
@@ -131,7 +131,7 @@ describe('CreateOrderPage', () => {
   });
 
   test('a product without description or country code shows no lines and no flag', async () => {
-    setCreateOrderServices({
+    replaceServices('createOrder', {
       orderApi: () => ({}) as OrderApi,
       paymentApi: () => ({}) as PaymentApi,
       weChatSdk: () => new FakeWeChatSdk(),

@@ -6,16 +6,13 @@ import { UserProfile } from '@/datasource/user/models/UserProfile';
 import type { UpdateUserProfileRequest } from '@/datasource/user/models/UpdateUserProfileRequest';
 import type { UserApi } from '@/datasource/user/UserApi';
 import { setEditProfileApi } from '@/providers/user/editProfile';
-import {
-  setUserSessionServices,
-  userSessionActions,
-  userSessionProvider,
-} from '@/providers/user/userSession';
+import { userSessionActions, userSessionProvider } from '@/providers/user/userSession';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { EditUserProfileRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { NICKNAME_MAX_LENGTH } from './EditUserProfilePage';
+import { restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -49,7 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setEditProfileApi();
-  setUserSessionServices();
+  restoreServices('userSession');
 });
 
 async function open(signedIn: boolean) {

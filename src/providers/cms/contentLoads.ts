@@ -9,17 +9,15 @@ import type { PavilionShareConfig } from '@/datasource/cms/models/PavilionShareC
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
+import { appServices } from '@/providers/services';
 
-let datasources: () => DatasourceManager = () => serviceRegistry.get(ServiceKeys.datasourceManager);
-
-/** Replaces where the loads get their clients (tests); no argument restores the registry. */
-export function setContentLoadsDatasources(next?: () => DatasourceManager): void {
-  datasources = next ?? (() => serviceRegistry.get(ServiceKeys.datasourceManager));
-}
+/** The registry's datasource factory. */
+export const registryContentDatasources = (): DatasourceManager =>
+  serviceRegistry.get(ServiceKeys.datasourceManager);
 
 /** The datasource factory the loads of the content pages use. */
 export function contentDatasources(): DatasourceManager {
-  return datasources();
+  return appServices().contentDatasources();
 }
 
 /**
@@ -28,24 +26,24 @@ export function contentDatasources(): DatasourceManager {
  */
 export const contentLoads = {
   pavilionDetail: async (pavilionId: string): Promise<PavilionDetail> =>
-    datasources().pavilionDatasource.getPavilion(pavilionId),
+    contentDatasources().pavilionDatasource.getPavilion(pavilionId),
   announcements: async (pavilionId: string): Promise<PavilionAnnouncement[]> =>
-    datasources().pavilionApi.listPavilionAnnouncements(pavilionId),
+    contentDatasources().pavilionApi.listPavilionAnnouncements(pavilionId),
   introduction: async (pavilionId: string, type: PavilionIntroductionType): Promise<string> =>
-    datasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
+    contentDatasources().pavilionDatasource.getPavilionIntroduction(pavilionId, type),
   shareConfig: async (pavilionId: string): Promise<PavilionShareConfig> =>
-    datasources().pavilionApi.getPavilionShareConfig(pavilionId),
+    contentDatasources().pavilionApi.getPavilionShareConfig(pavilionId),
   guideProducts: async (pavilionId: string): Promise<GuideProduct[]> =>
-    datasources().pavilionApi.listPavilionGuideProducts(pavilionId),
+    contentDatasources().pavilionApi.listPavilionGuideProducts(pavilionId),
   pois: async (pavilionId: string, top?: boolean): Promise<PavilionPoi[]> =>
-    datasources().pavilionPoiDatasource.listPavilionPois(
+    contentDatasources().pavilionPoiDatasource.listPavilionPois(
       pavilionId,
       top === undefined ? {} : { top },
     ),
   poi: async (poiId: string): Promise<PavilionPoi> =>
-    datasources().pavilionPoiDatasource.getPavilionPoi(poiId),
+    contentDatasources().pavilionPoiDatasource.getPavilionPoi(poiId),
   ongoingExhibitions: async (pavilionId: string): Promise<Exhibition[]> =>
-    datasources().exhibitionApi.listPavilionExhibitions({ pavilionId, ongoingOnly: true }),
+    contentDatasources().exhibitionApi.listPavilionExhibitions({ pavilionId, ongoingOnly: true }),
   exhibition: async (exhibitionId: string): Promise<ExhibitionDetail> =>
-    datasources().exhibitionApi.getExhibition(exhibitionId),
+    contentDatasources().exhibitionApi.getExhibition(exhibitionId),
 };

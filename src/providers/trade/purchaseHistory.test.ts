@@ -30,7 +30,7 @@ import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import { setSearchHistoryPreferences } from '@/providers/cms/artworkSearchHistory';
-import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
+import { userSessionActions } from '@/providers/user/userSession';
 import { userSessionServicesOver } from '@/providers/user/userSessionServices';
 
 import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemoServer';
@@ -41,9 +41,9 @@ import {
   purchaseHistoryStateProvider,
   purchaseHistoryValueAtom,
   refreshPurchaseHistoryAtom,
-  setPurchaseHistoryServices,
   type PurchaseHistoryServices,
 } from './purchaseHistory';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const SMS_CODE = '975310';
 
@@ -62,8 +62,8 @@ beforeAll(async () => {
   });
 });
 afterAll(async () => {
-  setUserSessionServices();
-  setPurchaseHistoryServices();
+  restoreServices('userSession');
+  restoreServices('purchaseHistory');
   setSearchHistoryPreferences();
   await demo.close();
   await database.close();
@@ -102,7 +102,8 @@ async function world() {
     return config;
   });
   const manager = DatasourceManager.over(new HttpClient(instance), database);
-  setUserSessionServices(
+  replaceServices(
+    'userSession',
     userSessionServicesOver({
       preferences: () => preferences,
       tokenManager: () => tokens,
@@ -118,7 +119,7 @@ async function world() {
     () => manager,
     () => tokens,
   );
-  setPurchaseHistoryServices(services);
+  replaceServices('purchaseHistory', services);
   const store = createStore();
   // Kept watched, as the app keeps it.
   const unsubscribe = store.sub(purchaseHistoryStateProvider, () => undefined);
@@ -241,7 +242,7 @@ test('a build that fails (no server, stored copy unreadable) leaves readers with
   stored.getPurchaseHistory = async () => {
     throw new Error('database closed');
   };
-  setPurchaseHistoryServices({ ...w.services, purchaseHistoryDatasource: () => stored });
+  replaceServices('purchaseHistory', { ...w.services, purchaseHistoryDatasource: () => stored });
   w.switches.down = true;
   const logs = captureLogs();
   const stopWatching = w.store.sub(purchaseHistoryValueAtom, () => undefined);

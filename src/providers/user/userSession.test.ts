@@ -50,12 +50,12 @@ import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemo
 
 import {
   UNKNOWN_USER_STUB,
-  setUserSessionServices,
   userSessionActions,
   userSessionProvider,
   type UserSessionServices,
 } from './userSession';
 import { userSessionServicesOver } from './userSessionServices';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const SMS_CODE = '135790';
 
@@ -75,7 +75,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await demo.close();
   await database.close();
-  setUserSessionServices();
+  restoreServices('userSession');
   setSearchHistoryPreferences();
 });
 
@@ -128,7 +128,7 @@ async function world(
       await base.truncateDownloadedData();
     },
   };
-  setUserSessionServices(services);
+  replaceServices('userSession', services);
   setSearchHistoryPreferences(() => preferences);
   const store = createStore();
   return {
@@ -385,7 +385,7 @@ describe('the mended rules', () => {
 
   it('a failed truncation at sign-in keeps the stub for the next sign-in', async () => {
     const w = await world({ prefs: { userIdStub: 'someone-else' } });
-    setUserSessionServices({
+    replaceServices('userSession', {
       ...w.services,
       truncateDownloadedData: () => Promise.reject(new Error('disk full')),
     });
@@ -397,7 +397,7 @@ describe('the mended rules', () => {
   it('a failing step still removes the tokens and publishes signed out, then reports the failure', async () => {
     const w = await world();
     await w.session.login(loginResult('u-3', 'ref'));
-    setUserSessionServices({
+    replaceServices('userSession', {
       ...w.services,
       resetAllDownloadTasks: () => Promise.reject(new Error('downloader gone')),
       clearPurchaseHistory: () => Promise.reject(new Error('db locked')),

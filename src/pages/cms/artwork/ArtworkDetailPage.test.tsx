@@ -9,11 +9,10 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { setArtworkCollectionServices } from '@/providers/cms/artworkCollection';
 import { setArtworkDetailLoads } from '@/providers/cms/artworkDetailCaches';
 import { setShareButtonDisplayPreferences } from '@/providers/cms/artworkShareButtonDisplay';
 import { artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
-import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
+import { AudioPreferenceKeys } from '@/providers/cms/audio';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
@@ -21,6 +20,7 @@ import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { fakeAudioManager } from './testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The platform pager is replaced by one that shows the current page and slides at once.
 const mockPager: { props?: ArtworkPagerProps; index: number; slides: number[] } = {
@@ -71,9 +71,9 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setArtworkDetailLoads();
-  setAudioServices();
+  restoreServices('audio');
   setShareButtonDisplayPreferences();
-  setArtworkCollectionServices();
+  restoreServices('artworkCollection');
   await server.close();
 });
 
@@ -82,10 +82,13 @@ beforeEach(async () => {
   ({ player, dispose } = audio);
   const manager = audio.manager;
   preferences = await openPreferencesStore();
-  setAudioServices({ audioManager: () => manager, preferences: () => preferences });
+  replaceServices('audio', { audioManager: () => manager, preferences: () => preferences });
   setShareButtonDisplayPreferences(() => preferences);
   // Signed out: the collect button asks nothing of the server.
-  setArtworkCollectionServices({ api: () => ({}) as ArtworkCollectionApi, session: atom(null) });
+  replaceServices('artworkCollection', {
+    api: () => ({}) as ArtworkCollectionApi,
+    session: atom(null),
+  });
   mockPager.index = 0;
   mockPager.slides = [];
   server.requests.length = 0;

@@ -9,7 +9,6 @@ import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDet
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { cityJson } from '@/datasource/testing/contentJson';
 import { t, TranslationProvider } from '@/gen/strings';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import {
   downloadPageCitiesProvider,
@@ -19,6 +18,7 @@ import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { downloadStatusTagText, PavilionDownloadPage } from './PavilionDownloadPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table pulls in every page; the map pages need native parts Jest lacks.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -61,7 +61,7 @@ beforeEach(() => {
   deleted = [];
   records = new BehaviorSubject<PavilionDetail[]>([]);
   setStoredPavilionsSource(async () => records.value);
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: (id) => records.pipe(map((list) => list.find((r) => r.id === id) ?? null)),
     manager: async () => ({
       enqueue: async () => museum('x', 'c1'),
@@ -76,7 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setStoredPavilionsSource();
-  setPavilionDownloadStatusServices();
+  restoreServices('pavilionDownloadStatus');
 });
 
 function pageTree(store: ReturnType<typeof createStore>) {

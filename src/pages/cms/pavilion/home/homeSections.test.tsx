@@ -6,11 +6,11 @@ import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionIntroductionTypeLabel } from '@/datasource/cms/models/PavilionIntroductionType';
 import { TranslationProvider, t } from '@/gen/strings';
-import { setContentLoadsDatasources } from '@/providers/cms/contentLoads';
 
 import { PavilionIntroductionPage } from '../PavilionIntroductionPage';
 import { AboutCard } from './AboutCard';
 import { IntroductionGrid } from './IntroductionGrid';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 function pavilionJson(introductionTypes: string[], pavilionPoiCount?: number) {
   return {
@@ -35,7 +35,7 @@ const pendingTopics = {
 } as unknown as DatasourceManager;
 
 describe('the museum home icon grid against the introduction tabs', () => {
-  afterEach(() => setContentLoadsDatasources());
+  afterEach(() => restoreServices('contentDatasources'));
 
   it.each([
     // The grid puts services before family visits; the tabs the other way round.
@@ -57,7 +57,7 @@ describe('the museum home icon grid against the introduction tabs', () => {
     );
 
     // Opened from the grid's last icon: that topic's tab is the selected one.
-    setContentLoadsDatasources(() => pendingTopics);
+    replaceServices('contentDatasources', () => pendingTopics);
     const last = pavilion.sortedIntroductionTypes.find(
       (type) => pavilionIntroductionTypeLabel(type, t()) === grid.at(-1),
     );

@@ -86,7 +86,7 @@ const WebViewPage = lazyPage(() => settingsPages().then((m) => m.WebViewPage));
 
 export class SplashRoute extends defineRoute({
   name: 'SplashRoute',
-  page: () => <SplashPage />,
+  page: () => <SplashPage home={() => new CityListRoute()} />,
 }) {}
 
 export class UserLoginRoute extends defineRoute({

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { DownloadTaskStatus } from '@/datasource/cms/models/DownloadTaskStatus';
 import type { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArchiveDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';

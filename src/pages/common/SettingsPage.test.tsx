@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserApi } from '@/datasource/user/UserApi';
 import type { LocalDatabase } from '@/db';

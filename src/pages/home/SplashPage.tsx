@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { haptics } from '@/providers/haptics';
 import { useLocaleData, useTranslations } from '@/gen/strings';

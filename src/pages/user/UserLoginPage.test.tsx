@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserLoginApi } from '@/datasource/user/UserLoginApi';
 import { Assets } from '@/gen/assets';

@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 
 import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemoServer';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import { demoTradeClient } from '@/datasource/trade/testing/demoTrade';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';

@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { t } from '@/gen/strings';

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { Order } from '@/datasource/trade/models/Order';
 import { PaymentChannel } from '@/datasource/trade/models/PaymentChannel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
 import { Artwork } from '@/datasource/cms/models/Artwork';
 import { GuideConfig } from '@/datasource/cms/models/GuideConfig';

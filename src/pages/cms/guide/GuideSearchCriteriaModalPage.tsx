@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';
 import { GuideNoSearchMethod } from '@/datasource/cms/models/GuideNoSearchMethod';

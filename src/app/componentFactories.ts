@@ -1,4 +1,4 @@
-import type { Environment } from '@/const/environment';
+import type { Environment } from '@/platform/assets/environment';
 import { PavilionDetailStore } from '@/datasource/cms/models/PavilionDetailStore';
 import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { openLocalDatabase } from '@/datasource/openLocalDatabase';

@@ -1,4 +1,4 @@
-import { EnvFileEmptyError, EnvFileNotFoundError } from '@/const/environment';
+import { EnvFileEmptyError, EnvFileNotFoundError } from '@/platform/assets/environment';
 import type { ComponentFactories } from '@/ioc/ComponentRegistrar';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { ServiceRegistry } from '@/ioc/ServiceRegistry';

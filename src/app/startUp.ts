@@ -1,4 +1,4 @@
-import { loadEnvironment, type Environment } from '@/const/environment';
+import { loadEnvironment, type Environment } from '@/platform/assets/environment';
 import { PreferenceKeys } from '@/const/preferenceKeys';
 import {
   ComponentRegistrar,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { loadEnvironment } from '@/const/environment';
+import { loadEnvironment } from '@/platform/assets/environment';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { LocaleSettings, TranslationProvider } from '@/gen/strings';
 import { MemoryLinkOpener } from '@/platform/link-opener/memory';

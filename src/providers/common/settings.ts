@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { PreferenceKeys } from '@/const/preferenceKeys';
-import { environment } from '@/const/environment';
+import { environment } from '@/platform/assets/environment';
 import type { UserApi } from '@/datasource/user/UserApi';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';

@@ -2,7 +2,7 @@
 import type { PagingState } from '@/components/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
-import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import type { City } from '@/datasource/cms/models/City';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';

@@ -19,7 +19,7 @@ import { toast } from '@/events/toast';
 import type { DailyArtwork } from '@/datasource/cms/models/DailyArtwork';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useDailyArtwork, useDailyArtworkReader } from '@/providers/home/dailyArtworks';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';

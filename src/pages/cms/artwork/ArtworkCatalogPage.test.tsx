@@ -10,7 +10,7 @@ import { pagingItems } from '@/components/paged-list/PagingState';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
-import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { PageStorageBucket } from './PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { replaceServices, restoreServices } from '@/providers/testing/services';

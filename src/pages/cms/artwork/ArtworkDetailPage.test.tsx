@@ -16,7 +16,7 @@ import { AudioPreferenceKeys } from '@/providers/cms/audio';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { fakeAudioManager } from './testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';

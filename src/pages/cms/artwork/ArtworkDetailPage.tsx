@@ -39,7 +39,7 @@ import { useFade } from '@/utils/useFade';
 
 import { showMapModeSelectModal } from '../pavilion/map/MapModeSelectModal';
 
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { AudioControl } from './audio/AudioControl';
 import { ArtworkCollectButton } from './collection/ArtworkCollectButton';
 import { AnimatedBackgroundImage } from './content/AnimatedBackgroundImage';

@@ -13,7 +13,7 @@ import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/prefe
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext, CurrentRouteContext, type CurrentRoute } from '@/routes/RouteContext';
 import { GuideSearchModalRouteArgs } from '@/routes/routeClasses';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 
 import { GuideSearchCriteriaModalPage } from './GuideSearchCriteriaModalPage';
 import { replaceServices, restoreServices } from '@/providers/testing/services';

@@ -7,7 +7,7 @@ import { useTranslations } from '@/gen/strings';
 import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { ArtworkDetailPageDelegate } from '../ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 
 /** The list as the drawer shows it: one complete page, opened at the tapped entry. */
 export function viewHistoryDelegate(

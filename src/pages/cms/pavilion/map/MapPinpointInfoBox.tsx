@@ -13,7 +13,7 @@ import { useTranslations } from '@/gen/strings';
 import type { MapArtworkState } from '@/providers/cms/mapArtworks';
 import { singleArtworkDelegate } from '@/providers/cms/guideSearch';
 import type { AudioManager } from '@/managers/audio/AudioManager';
-import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';

@@ -18,9 +18,9 @@ import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionI
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import type { PavilionZone } from '@/datasource/cms/models/PavilionZone';
 import type { UserBlock } from '@/datasource/user/models/UserBlock';
-import { SplashPage } from '@/pages/home/SplashPage';
 
 import { defineRoute, field, optional, routeArgs } from './defineRoute';
+import { PageRouteInfo } from './PageRouteInfo';
 import { lazyPage } from './lazyPage';
 import { pageGroup } from './pageGroup';
 
@@ -84,10 +84,16 @@ const UserBlockWarningPage = lazyPage(() => accountPages().then((m) => m.UserBlo
 const UserLoginPage = lazyPage(() => accountPages().then((m) => m.UserLoginPage));
 const WebViewPage = lazyPage(() => settingsPages().then((m) => m.WebViewPage));
 
-export class SplashRoute extends defineRoute({
-  name: 'SplashRoute',
-  page: () => <SplashPage home={() => new CityListRoute()} />,
-}) {}
+/**
+ * The first page. The route table builds it: the splash page itself leads on to these
+ * route classes.
+ */
+export class SplashRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'SplashRoute';
+  constructor() {
+    super(SplashRoute.routeName, undefined);
+  }
+}
 
 export class UserLoginRoute extends defineRoute({
   name: 'UserLoginRoute',

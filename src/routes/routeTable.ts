@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+
 import type { OrderPreCheckApi } from '@/datasource/trade/OrderPreCheckApi';
+import { SplashPage } from '@/pages/home/SplashPage';
 
 import { CreateOrderPageRouteGuard } from './CreateOrderPageRouteGuard';
 import type { PageInfo } from './PageRouteInfo';
@@ -53,6 +56,11 @@ interface EntryOptions {
   children?: readonly RouteEntry[];
 }
 
+const splashPage: PageInfo = {
+  name: r.SplashRoute.routeName,
+  builder: () => createElement(SplashPage, { home: () => new r.CityListRoute() }),
+};
+
 function entry(page: PageInfo, options: EntryOptions = {}): RouteEntry {
   return {
     page,
@@ -69,7 +77,7 @@ function entry(page: PageInfo, options: EntryOptions = {}): RouteEntry {
 export function buildRouteTable({ tokenManager, orderApi }: GuardDependencies): RouteEntry[] {
   const requireLogin = () => [new RequireLoginGuard(tokenManager)];
   return [
-    entry(r.SplashRoute.page, { path: '/', initial: true }),
+    entry(splashPage, { path: '/', initial: true }),
     entry(r.UserLoginRoute.page, { fullScreenDialog: true }),
     entry(r.CellNumberLoginRoute.page),
     entry(r.CountryCodeRoute.page),

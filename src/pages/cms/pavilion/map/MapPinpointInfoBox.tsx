@@ -20,7 +20,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { showMapArtworkListSheet } from './MapArtworkListSheet';
+import type { showMapArtworkListSheet } from './MapArtworkListSheet';
 
 export interface PinpointPlace {
   readonly label?: string;
@@ -158,10 +158,17 @@ export interface MapPinpointInfoBoxProps {
   readonly pavilion: PavilionDetail;
   readonly pinpoint: PavilionMapPinpoint;
   readonly artwork: MapArtworkState;
+  /** Opens the list of the place's artworks (the list's tiles come from this file). */
+  readonly showList: typeof showMapArtworkListSheet;
 }
 
 /** The selected pinpoint's box: its artwork, and its zone or room with the list of its artworks. */
-export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointInfoBoxProps) {
+export function MapPinpointInfoBox({
+  pavilion,
+  pinpoint,
+  artwork,
+  showList,
+}: MapPinpointInfoBoxProps) {
   const t = useTranslations();
   const router = useAppRouter();
   const manager = useAudioManager();
@@ -175,7 +182,7 @@ export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointI
   const shown = artwork.kind === 'ready' ? artwork.artwork : undefined;
   const place = pinpointPlace(pavilion, pinpoint, shown);
   const openList = async () => {
-    const delegate = await showMapArtworkListSheet(router, pavilion.id, place, (chosen, list) =>
+    const delegate = await showList(router, pavilion.id, place, (chosen, list) =>
       playFromMap(router, manager, chosen, list),
     );
     // The sheet has closed itself; the map closes with the chosen artwork.

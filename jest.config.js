@@ -22,7 +22,7 @@ const ui = {
   testMatch: ['**/*.test.tsx'],
   moduleNameMapper: {
     // Views under test get the Node platform services, never the device ones.
-    '^@/platform/services$': '<rootDir>/src/platform/services.ts',
+    '^@/app/platformServices$': '<rootDir>/src/app/platformServices.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest.ui-setup.js', '<rootDir>/jest.quiet-console.js'],

@@ -6,7 +6,7 @@ import { componentFactories } from '@/app/componentFactories';
 import { createRootViewSlot } from '@/app/RootViewSlot';
 import { startUpWithRecovery } from '@/app/startUpWithRecovery';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { createPlatformServices } from '@/platform/services';
+import { createPlatformServices } from '@/app/platformServices';
 
 const APP_KEY = 'main';
 

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import type { Environment } from '@/platform/assets/environment';
 import { PavilionDetailStore } from '@/datasource/cms/models/PavilionDetailStore';
 import { DatasourceManager } from '@/datasource/DatasourceManager';
@@ -21,6 +23,7 @@ import { LanguageManager } from '@/managers/LanguageManager';
 import { createPavilionDownloadManager } from '@/managers/pavilion-archive/createPavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import { setResourceStore } from '@/providers/media/resourceStore';
+import { SplashPage } from '@/pages/home/SplashPage';
 import { AppRouter } from '@/routes/AppRouter';
 
 /** The real factories of every registry entry, over the platform's services. */
@@ -49,6 +52,7 @@ export function componentFactories(
         tokenManager: get(ServiceKeys.tokenManager),
         // Read at navigation time: the data-source manager is made after the router.
         orderApi: () => get(ServiceKeys.datasourceManager).orderApi,
+        splashPage: (home) => createElement(SplashPage, { home }),
       })),
     httpClient: () =>
       createHttpClient({

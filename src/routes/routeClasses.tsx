@@ -26,12 +26,12 @@ import { pageGroup } from './pageGroup';
 
 // Every page but the first loads after start-up, by group; the city list's group comes first
 // in the background, as it is the splash page's next page.
-const cityPages = pageGroup(() => import('./page-groups/cityPages'));
-const museumPages = pageGroup(() => import('./page-groups/museumPages'));
-const artworkPages = pageGroup(() => import('./page-groups/artworkPages'));
-const mapPages = pageGroup(() => import('./page-groups/mapPages'));
-const accountPages = pageGroup(() => import('./page-groups/accountPages'));
-const settingsPages = pageGroup(() => import('./page-groups/settingsPages'));
+const cityPages = pageGroup(() => import('@/pages/page-groups/cityPages'));
+const museumPages = pageGroup(() => import('@/pages/page-groups/museumPages'));
+const artworkPages = pageGroup(() => import('@/pages/page-groups/artworkPages'));
+const mapPages = pageGroup(() => import('@/pages/page-groups/mapPages'));
+const accountPages = pageGroup(() => import('@/pages/page-groups/accountPages'));
+const settingsPages = pageGroup(() => import('@/pages/page-groups/settingsPages'));
 const CityListPage = lazyPage(() => cityPages().then((m) => m.CityListPage));
 const AboutPage = lazyPage(() => settingsPages().then((m) => m.AboutPage));
 const ArtworkCatalogRoutePage = lazyPage(() =>

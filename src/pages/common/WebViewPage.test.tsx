@@ -6,7 +6,7 @@ import { loadEnvironment } from '@/platform/assets/environment';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { LocaleSettings, TranslationProvider } from '@/gen/strings';
 import { MemoryLinkOpener } from '@/platform/link-opener/memory';
-import { createPlatformServices } from '@/platform/services';
+import { createPlatformServices } from '@/app/platformServices';
 
 import { WebViewPage } from './WebViewPage';
 import { replaceServices } from '@/providers/testing/services';

@@ -33,7 +33,7 @@ import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import { useCities } from '@/providers/home/cities';
 import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
-import { useRequireLogin } from '@/providers/user/requireLogin';
+import { useRequireLogin } from '@/components/user/requireLogin';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CityDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';

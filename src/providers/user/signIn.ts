@@ -18,7 +18,7 @@ import type { SimCountry } from '@/platform/sim-country/SimCountry';
 import type { RandomUuid } from '@/platform/uuid/RandomUuid';
 import type { WeChatResponse, WeChatSdk } from '@/platform/wechat/WeChatSdk';
 import { platformServices } from '@/providers/platform';
-import { fixedLocalizedName } from '@/utils/countryName';
+import { fixedLocalizedName } from '@/platform/country-codes/countryName';
 import { logger } from '@/utils/logger';
 import { appServices } from '@/providers/services';
 

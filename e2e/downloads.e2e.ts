@@ -59,11 +59,18 @@ describe('guide package downloads in the browser', () => {
     }
   }, 100_000);
 
-  it('finds its task records after a reload of the page and finishes the download', async () => {
+  it('keeps the bytes of a small package over a reload, finishes it and leaves no side file', async () => {
     type Contract = {
       velmoraContract: {
         reloadStart(): Promise<number>;
-        reloadFinish(): Promise<{ found?: string; rescheduled: string[]; same: boolean }>;
+        reloadFinish(): Promise<{
+          found?: string;
+          rescheduled: string[];
+          same: boolean;
+          kept: number;
+          size: number;
+          leftovers: string[];
+        }>;
       };
     };
     const bundle = await contractBundle();
@@ -76,7 +83,16 @@ describe('guide package downloads in the browser', () => {
     const result = await page.evaluate(() =>
       (window as unknown as Contract).velmoraContract.reloadFinish(),
     );
-    expect(result).toEqual({ found: 'running', rescheduled: ['reload-1'], same: true });
+    const { kept, size, ...outcome } = result;
+    expect(outcome).toEqual({
+      found: 'running',
+      rescheduled: ['reload-1'],
+      same: true,
+      leftovers: [],
+    });
+    // The bytes written before the reload stay in the file: the transfer went on from them.
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(size);
   });
 
   it('unzips in the Web Worker and refuses hostile archives, writing only inside the workspace', async () => {

@@ -262,6 +262,16 @@ describe('museum maps', () => {
           'false',
         );
       }
+      // Dragged away with the mouse, the sheet closes and opens no map; the pager asks again.
+      const title = await page.getByText('Select map mode').boundingBox();
+      const from = { x: (title?.x ?? 100) + 10, y: (title?.y ?? 500) + 5 };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y + 200, { steps: 15 });
+      await page.mouse.up();
+      await page.getByText('Select map mode').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('floor-map-page').count()).toBe(0);
+      await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByRole('radio', { name: 'Plan map' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       // A plan without pinpoints; both kinds of map: the switcher names the floor plan.

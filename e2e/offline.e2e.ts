@@ -109,7 +109,7 @@ describe('offline in the browser', () => {
     try {
       await page.goto(origin);
       await startSignedInAsOwner(page, app.server.smsCode);
-      await page.getByRole('button', { name: 'Queshan', exact: true }).click();
+      await page.getByRole('button', { name: /^Queshan\b/ }).click();
       await page.getByTestId('city-detail-page').waitFor(VISIBLE);
       await page.getByRole('button', { name: /^(View|Local Museums)$/ }).click(VISIBLE);
       await page

@@ -192,7 +192,9 @@ describe('start-up in the browser', () => {
       await banner.waitFor({ state: 'visible', timeout: 30_000 });
       expect(await banner.innerText()).toBe('TEST');
       const box = await banner.boundingBox();
-      expect(box).toMatchObject({ x: 0, y: 0 });
+      // The top start corner of the app, which a wide window shows as a centred column.
+      const column = await page.getByTestId('velmora-app').boundingBox();
+      expect(box).toMatchObject({ x: column?.x, y: 0 });
       // Material blue band, white heavy 10.2 px text.
       const look = await banner.evaluate((corner) => {
         const band = corner.firstElementChild as Element;

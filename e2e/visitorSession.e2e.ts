@@ -293,7 +293,7 @@ describe('a visitor in the browser', () => {
     try {
       await page.goto(app.server.origin);
       await startJourney(page);
-      await page.getByRole('button', { name: 'Aldenport', exact: true }).click();
+      await page.getByRole('button', { name: /^Aldenport\b/ }).click();
       await page.getByTestId('city-detail-page').waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Buy', exact: true }).click();
       await signInByPhone(page, '13900006543', app.server.smsCode);

@@ -10,7 +10,10 @@ const outDir = path.resolve(root, process.argv[2] ?? 'public');
 
 esbuild
   .build({
-    entryPoints: { unzip: path.join(root, 'src/platform/zip/unzip.worker.ts') },
+    entryPoints: {
+      unzip: path.join(root, 'src/platform/zip/unzip.worker.ts'),
+      append: path.join(root, 'src/platform/files/append.worker.ts'),
+    },
     outdir: path.join(outDir, 'workers'),
     bundle: true,
     format: 'iife',

@@ -140,15 +140,28 @@ async function tree(path: string): Promise<string[]> {
     const { url, bytes } = await env.archive();
     const downloader = createWebDownloader(files, await CachedPreferencesStore.open(localBackend));
     const record = await downloader.database.recordForId('reload-1');
+    const path = taskFilePath(reloadTask(url));
+    // What the reloaded page finds of the bytes the first one wrote.
+    const kept = (await files.exists(path)) ? await files.size(path) : 0;
     let complete = false;
     downloader.updates.subscribe((u) => {
       if (u.kind === 'status' && u.status === 'complete') complete = true;
     });
     const { rescheduled } = await downloader.rescheduleKilledTasks();
     await until(() => complete);
-    const file = await files.readBytes(taskFilePath(reloadTask(url)));
+    const file = await files.readBytes(path);
     const same = file.length === bytes.length && file.every((b, i) => b === bytes[i]);
-    return { found: record?.status, rescheduled: rescheduled.map((t) => t.taskId), same };
+    await files.delete(path);
+    // No side file of a writable anywhere in the origin's storage.
+    const leftovers = (await tree('')).filter((f) => f.endsWith('.crswap') || f === path);
+    return {
+      found: record?.status,
+      rescheduled: rescheduled.map((t) => t.taskId),
+      same,
+      kept,
+      size: bytes.length,
+      leftovers,
+    };
   },
   /** Unzips the bytes in the Web Worker; gives the error's name (or "ok") and every file. */
   unzip: async (bytes: number[], destination: string) => {

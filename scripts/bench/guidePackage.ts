@@ -9,11 +9,28 @@ export const BENCH_MUSEUM = 'bench-museum';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** How the package's media are written: deflated as zip tools do, or stored. */
+export type MediaMode = 'deflated' | 'stored';
+
+/**
+ * Media bytes that deflate a little, as pictures and narrations do: random runs with
+ * short repeats between them (about 10 % smaller when deflated).
+ */
+function mediaBytes(length: number): Uint8Array {
+  const bytes = randomBytes(length);
+  for (let at = 0; at + 64 <= length; at += 64) bytes.fill(bytes[at], at + 56, at + 64);
+  return bytes;
+}
+
 /**
  * Writes a guide package of about `megabytes` MB in the package layout: pictures and
- * narrations (incompressible, stored) and 2,000 artwork records, streamed to disk.
+ * narrations and 2,000 artwork records, streamed to disk.
  */
-export async function writeBenchPackage(file: string, megabytes = 200): Promise<number> {
+export async function writeBenchPackage(
+  file: string,
+  megabytes = 200,
+  mode: MediaMode = 'deflated',
+): Promise<number> {
   const out = fs.createWriteStream(file);
   const done = new Promise<void>((resolve, reject) => {
     out.on('finish', resolve);
@@ -33,11 +50,19 @@ export async function writeBenchPackage(file: string, megabytes = 200): Promise<
   const images = Math.round((media * 0.6) / (700 * 1024));
   const audios = Math.round((media * 0.4) / (1500 * 1024));
   for (let i = 0; i < images; i++) {
-    put(`images/${md5(`https://media.example/i${i}.jpg`)}.jpg`, randomBytes(700 * 1024), false);
+    put(
+      `images/${md5(`https://media.example/i${i}.jpg`)}.jpg`,
+      mediaBytes(700 * 1024),
+      mode === 'deflated',
+    );
     await new Promise((resolve) => setImmediate(resolve));
   }
   for (let i = 0; i < audios; i++) {
-    put(`audios/${md5(`https://media.example/a${i}.mp3`)}.mp3`, randomBytes(1500 * 1024), false);
+    put(
+      `audios/${md5(`https://media.example/a${i}.mp3`)}.mp3`,
+      mediaBytes(1500 * 1024),
+      mode === 'deflated',
+    );
     await new Promise((resolve) => setImmediate(resolve));
   }
   for (let i = 0; i < 2_000; i++) {

@@ -12,6 +12,7 @@ import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { argb } from '@/theme/color';
 import { defaultAppTheme, NAVIGATION_BAR_COLOR } from '@/theme/defaultAppTheme';
 
+import { APP_COLUMN_MAX_WIDTH, installAppColumn } from './appColumn';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { TestBanner } from './TestBanner';
@@ -41,6 +42,7 @@ function NavigationBarBackground() {
  * insets lets the pages draw at once; the provider corrects the insets right after.
  */
 function startMetrics(): Metrics {
+  installAppColumn();
   if (initialWindowMetrics) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
@@ -55,16 +57,18 @@ export function VelmoraApp({ preferences, eventContainer = (pages) => pages, chi
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppErrorBoundary>
-        <View style={styles.root} testID="velmora-app">
-          {eventContainer(
-            <>
-              {children}
-              <LoadingOverlayHost />
-              <ToastHost />
-              {testEnv ? <TestBanner /> : null}
-              <NavigationBarBackground />
-            </>,
-          )}
+        <View style={styles.surround}>
+          <View style={styles.root} testID="velmora-app">
+            {eventContainer(
+              <>
+                {children}
+                <LoadingOverlayHost />
+                <ToastHost />
+                {testEnv ? <TestBanner /> : null}
+                <NavigationBarBackground />
+              </>,
+            )}
+          </View>
         </View>
       </AppErrorBoundary>
     </SafeAreaProvider>
@@ -72,7 +76,18 @@ export function VelmoraApp({ preferences, eventContainer = (pages) => pages, chi
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: defaultAppTheme.colorScheme.background },
+  surround: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: defaultAppTheme.colorScheme.background,
+  },
+  root: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: defaultAppTheme.colorScheme.background,
+  },
   navigationBar: {
     position: 'absolute',
     start: 0,

@@ -2,7 +2,7 @@ import { expoHaptics } from '@/platform/haptics/Haptics';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { registryArtworkCollectionServices } from '@/providers/cms/artworkCollection';
 import { registryAudioServices } from '@/providers/cms/audio';
-import { registryContentDatasources } from '@/providers/cms/contentLoads';
+import { registryContentDatasources } from '@/providers/cms/contentServices';
 import { registryPavilionListServices } from '@/providers/cms/pavilionList';
 import { registrySettingsServices } from '@/providers/common/settings';
 import { registryPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';

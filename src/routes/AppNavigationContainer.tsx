@@ -1,11 +1,13 @@
 /* eslint-disable react-hooks/refs -- the router hands the container its imperative navigation handle; nothing reads it during render */
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { useBrowserBack } from '@/platform/back-action/useBrowserBack';
+
 import { dialogRouteName, type AppRouter } from './AppRouter';
-import { buildLinking, type AddressLanding } from './linking';
+import { addressOf, buildLinking, stateFromAddress, type AddressLanding } from './linking';
 import { navigationTheme } from './navigationTheme';
 import type { NavigationObserver } from './NavigationObserver';
 import { AppRouterContext } from './RouteContext';
@@ -48,16 +50,33 @@ export function AppNavigationContainer({
   );
   useMemo(() => router.setObservers(observers ?? [router.routeObserver]), [router, observers]);
   const initial = entries.find((entry) => entry.initial)?.page.name;
+  // The address opens its page; from then on the app keeps the history itself (useBrowserBack).
+  const [initialState] = useState(() =>
+    linkingOptions ? stateFromAddress(linkingOptions, entries) : undefined,
+  );
+  const pop = useCallback(() => router.pop(), [router]);
+  const addressBar = useBrowserBack(linkingOptions !== undefined, pop);
+  const showAddress = () => {
+    const state = router.navigationContainer.getRootState();
+    if (linkingOptions && addressBar && state)
+      addressBar.setAddress(addressOf(linkingOptions, state));
+  };
 
   return (
     <AppRouterContext.Provider value={router}>
       <NavigationContainer
         ref={router.navigationContainer}
         theme={theme}
-        linking={linkingOptions}
+        initialState={initialState}
         documentTitle={{ enabled: false }}
-        onReady={() => router.handleStateChange(router.navigationContainer.getRootState())}
-        onStateChange={(state) => router.handleStateChange(state)}
+        onReady={() => {
+          router.handleStateChange(router.navigationContainer.getRootState());
+          showAddress();
+        }}
+        onStateChange={(state) => {
+          router.handleStateChange(state);
+          showAddress();
+        }}
       >
         <RootStack.Navigator initialRouteName={initial}>
           {entries.map((entry) => (

@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePullToClose } from '@/components/gestures/usePullToClose';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { useTranslations } from '@/gen/strings';
 import { reportFrameworkError } from '@/ioc/firebaseApp';
@@ -84,8 +85,31 @@ function buildPage(
   }
 }
 
-function ModalSheetFrame({ height, children }: { height: number; children: ReactNode }) {
+/** How much of the sheet's top a drag may start on to pull it down: its bar. */
+const SHEET_HANDLE_HEIGHT = 72;
+
+function ModalSheetFrame({
+  name,
+  height,
+  children,
+}: {
+  name: string;
+  height: number;
+  children: ReactNode;
+}) {
   const router = useContext(AppRouterContext);
+  const window = useWindowDimensions();
+  // Dragged down by its bar past half its height (or flicked), the sheet closes.
+  const pull = usePullToClose({
+    threshold: height / 2,
+    flickCloses: true,
+    pulls: (startY) => {
+      const top = Math.max(0, window.height - height);
+      return startY >= top && startY <= top + SHEET_HANDLE_HEIGHT;
+    },
+    // Closes the sheet with its pages, as dismissing it does: no result.
+    onClose: () => router?.popRoute(name),
+  });
   return (
     <View style={styles.sheetHost}>
       <Pressable
@@ -93,12 +117,14 @@ function ModalSheetFrame({ height, children }: { height: number; children: React
         onPress={() => router?.pop()}
         testID="modal-sheet-barrier"
       />
-      <View
-        style={[styles.sheet, { height, minHeight: height, maxHeight: height }]}
-        testID="modal-sheet"
-      >
-        {children}
-      </View>
+      <Animated.View {...pull.handlers} style={{ transform: [{ translateY: pull.offset }] }}>
+        <View
+          style={[styles.sheet, { height, minHeight: height, maxHeight: height }]}
+          testID="modal-sheet"
+        >
+          {children}
+        </View>
+      </Animated.View>
     </View>
   );
 }
@@ -134,7 +160,11 @@ export function RouteScreen({
   const transition = customTransition(entry);
   if (transition) body = <FadeTransition durationMs={transition.durationMs}>{body}</FadeTransition>;
   if (entry.presentation.kind === 'modalSheet') {
-    body = <ModalSheetFrame height={entry.presentation.height}>{body}</ModalSheetFrame>;
+    body = (
+      <ModalSheetFrame name={entry.page.name} height={entry.presentation.height}>
+        {body}
+      </ModalSheetFrame>
+    );
   }
   return <CurrentRouteContext.Provider value={current}>{body}</CurrentRouteContext.Provider>;
 }

@@ -1,6 +1,7 @@
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
+  type InitialState,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -104,4 +105,22 @@ export function buildLinking(
         }
       : {}),
   };
+}
+
+/** The page stack that the window's address opens; none for the first page or an unknown address. */
+export function stateFromAddress(
+  linking: LinkingOptions<ParamListBase>,
+  entries: readonly RouteEntry[],
+  address: string = window.location.pathname + window.location.search,
+): InitialState | undefined {
+  const read = linking.getStateFromPath ?? defaultGetStateFromPath;
+  const state = read(address, linking.config);
+  const known = new Set(entries.map((entry) => entry.page.name));
+  return state?.routes.every((route) => known.has(route.name)) ? state : undefined;
+}
+
+/** The address of a page stack. */
+export function addressOf(linking: LinkingOptions<ParamListBase>, state: NavigationState): string {
+  const write = linking.getPathFromState ?? defaultGetPathFromState;
+  return write(state, linking.config);
 }

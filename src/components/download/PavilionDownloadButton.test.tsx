@@ -1,12 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArchiveDetail';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
+import type { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { TranslationProvider } from '@/gen/strings';
+import { ManagerWorld } from '@/managers/pavilion-archive/testing/managerWorld';
+import { createNodeDownloader } from '@/platform/background-download/node';
+import type { FileAppender } from '@/platform/files/Files';
+import { NodeFiles } from '@/platform/files/node';
+import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingHaptics } from '@/platform/haptics/testing/RecordingHaptics';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import type { AppRouter } from '@/routes/AppRouter';
@@ -233,5 +242,87 @@ describe('PavilionDownloadButton', () => {
     await act(async () => view.unmount());
     await act(async () => release(ARCHIVE));
     expect(dialogs).toEqual([]);
+  });
+});
+
+/** A disk with room for `room` bytes of appends: the next byte fails with ENOSPC. */
+class FullDiskFiles extends NodeFiles {
+  constructor(
+    root: string,
+    private room: number,
+  ) {
+    super(root);
+  }
+
+  override async openAppend(target: string, options?: { truncate?: boolean }) {
+    const inner = await super.openAppend(target, options);
+    const appender: FileAppender = {
+      get position() {
+        return inner.position;
+      },
+      write: async (bytes) => {
+        const fits = bytes.subarray(0, Math.max(0, this.room));
+        await inner.write(fits);
+        this.room -= fits.length;
+        if (fits.length < bytes.length)
+          throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
+            code: 'ENOSPC',
+          });
+      },
+      close: () => inner.close(),
+    };
+    return appender;
+  }
+}
+
+describe('PavilionDownloadButton over the real manager', () => {
+  it('ends a download on a full disk at once: no retry, the partial file gone, Retry offered', async () => {
+    const body = new Uint8Array(3 * 1024 * 1024).map((_, i) => i % 251);
+    let requests = 0;
+    const server = http.createServer((_request, response) => {
+      requests += 1;
+      response.writeHead(200, { 'content-length': body.length, etag: '"v1"' });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/p1.zip`;
+    const world = new ManagerWorld();
+    const files = new FullDiskFiles(world.root, 512 * 1024);
+    Object.assign(world, { files });
+    const downloader = createNodeDownloader(
+      files,
+      await openPreferencesStore(new MemoryPreferencesBackend()),
+      { retryDelayMs: () => 10 },
+    );
+    try {
+      const manager = await world.open(downloader, {
+        pavilionApi: () => ({ getPavilion: async () => record() }) as unknown as PavilionApi,
+      });
+      fetchArchive.mockResolvedValue(
+        new PavilionArchiveDetail({
+          pavilionId: 'p1',
+          updateTime: new Date('2024-05-01T08:00:00Z'),
+          archiveUrl: url,
+          archiveSize: body.length,
+        }),
+      );
+      replaceServices('pavilionDownloadStatus', {
+        watch: (id) => world.pavilionStore.watch(id),
+        getPavilionArchive: () => fetchArchive(),
+        manager: async () => manager,
+      });
+      const { view } = await renderButton(null);
+      await tap();
+      await confirmDialog();
+      await waitFor(() => expect(view.getByText('Retry')).toBeTruthy(), { timeout: 10_000 });
+      expect((await world.pavilionStore.get('p1'))?.downloadStatus).toBe('failed');
+      expect(requests).toBe(1);
+      expect(fs.readdirSync(manager.downloadDirectory)).toEqual([]);
+      expect((await downloader.database.allRecords()).map((r) => r.status)).toEqual(['failed']);
+    } finally {
+      await downloader.dispose();
+      await world.close();
+      server.close();
+    }
   });
 });

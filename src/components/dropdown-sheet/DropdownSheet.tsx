@@ -11,6 +11,7 @@ import {
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { useAnimationStatus, type SheetAnimationController } from './SheetAnimationController';
+import { useBackAction } from '@/routes/useBackAction';
 
 export interface DropdownSheetProps {
   controller: SheetAnimationController;
@@ -40,6 +41,11 @@ export function DropdownSheet({
       }),
     [controller, barrierColor],
   );
+  // Back closes an open sheet first.
+  useBackAction(status !== 'dismissed', () => {
+    void controller.reverse();
+    return true;
+  });
   if (status === 'dismissed') return null;
 
   const close = () => void controller.reverse();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTapSlop } from '@/components/gestures/useTapSlop';
 import { EntityImage } from '@/components/image/EntityImage';
 import type { City } from '@/datasource/cms/models/City';
 import { Assets } from '@/gen/assets';
@@ -23,12 +24,13 @@ export function CityCard({ city, owned, onPress }: CityCardProps) {
   const country = city.countryDisplayName(countryNames);
   const flag = city.countryCode ? getNationalFlagAsset(city.countryCode) : undefined;
   const showNative = locale === AppLocale.zhCn && !!city.nativeName;
+  const tap = useTapSlop(onPress);
 
   return (
     <Pressable
       accessibilityRole="button"
       // Named by what it shows: the names, the museum count and the country.
-      onPress={onPress}
+      {...tap}
       style={styles.card}
       testID={`city-card-${city.id}`}
     >

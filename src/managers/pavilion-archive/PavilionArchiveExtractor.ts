@@ -10,7 +10,7 @@ import {
 } from '@/datasource/cms/models/PavilionIntroductionType';
 import { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { pavilionPoiSchema } from '@/datasource/cms/models/PavilionPoiStore';
-import type { LocalDatabase } from '@/db';
+import { type Collection, type LocalDatabase, localId } from '@/db';
 import { baseName, type Files, joinPath } from '@/platform/files/Files';
 import type { ZipExtractor } from '@/platform/zip/ZipExtractor';
 import { logger } from '@/utils/logger';
@@ -38,18 +38,39 @@ const FILES_PER_SLICE = 25;
 
 interface ReadRecords {
   introductions: PavilionIntroduction[];
-  pois: PavilionPoi[];
-  artworks: ArtworkDetail[];
-  guideRoutes: GuideRoute[];
+  pois: FolderRecords<PavilionPoi>;
+  artworks: FolderRecords<ArtworkDetail>;
+  guideRoutes: FolderRecords<GuideRoute>;
 }
+
+type OwnedRow = { readonly id: string; readonly pavilionId: string };
 
 const introductionTopics = new Set<string>(
   pavilionIntroductionTypeValues.filter((t) => t !== PavilionIntroductionType.UNKNOWN),
 );
 
+/** The base name without its extension (from the last dot; a leading dot is no extension). */
 function withoutExtension(name: string): string {
-  const dot = name.indexOf('.');
+  const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/**
+ * A record folder held files but none of them was accepted: the package is broken, and
+ * storing it would leave the museum without that content.
+ */
+export class RejectedRecordsError extends Error {
+  constructor(readonly folder: string) {
+    super(`No record in the package's ${folder} folder was accepted`);
+    this.name = 'RejectedRecordsError';
+  }
+}
+
+/** The records of one JSON folder, and whether the folder held any file at all. */
+interface FolderRecords<T> {
+  readonly folder: string;
+  readonly rows: T[];
+  readonly files: number;
 }
 
 let workspaceCounter = 0;
@@ -97,10 +118,16 @@ export class PavilionArchiveExtractor {
     await this._saveAudios();
     const records: ReadRecords = {
       introductions: await this._readPavilionIntroductionData(),
-      pois: await this._readPavilionPoiData(),
-      artworks: await this._readArtworksData(),
-      guideRoutes: await this._readGuideRouteData(),
+      pois: await this.readJsonFolder('pavilion_pois', '解析场馆周边出错 ', PavilionPoi.fromJson),
+      artworks: await this.readJsonFolder('artworks', '解析作品出错 ', ArtworkDetail.fromJson),
+      guideRoutes: await this.readJsonFolder(
+        'guide_routes',
+        '解析导览路线出错 ',
+        GuideRoute.fromJson,
+      ),
     };
+    for (const folder of [records.pois, records.artworks, records.guideRoutes])
+      ensureAccepted(folder, folder.rows.length);
     await this.write(records);
   }
 
@@ -178,26 +205,29 @@ export class PavilionArchiveExtractor {
     return rows;
   }
 
-  _readPavilionPoiData(): Promise<PavilionPoi[]> {
-    return this._readJsonFolder('pavilion_pois', '解析场馆周边出错 ', PavilionPoi.fromJson);
+  async _readPavilionPoiData(): Promise<PavilionPoi[]> {
+    return (await this.readJsonFolder('pavilion_pois', '解析场馆周边出错 ', PavilionPoi.fromJson))
+      .rows;
   }
 
-  _readArtworksData(): Promise<ArtworkDetail[]> {
-    return this._readJsonFolder('artworks', '解析作品出错 ', ArtworkDetail.fromJson);
+  async _readArtworksData(): Promise<ArtworkDetail[]> {
+    return (await this.readJsonFolder('artworks', '解析作品出错 ', ArtworkDetail.fromJson)).rows;
   }
 
-  _readGuideRouteData(): Promise<GuideRoute[]> {
-    return this._readJsonFolder('guide_routes', '解析导览路线出错 ', GuideRoute.fromJson);
+  async _readGuideRouteData(): Promise<GuideRoute[]> {
+    return (await this.readJsonFolder('guide_routes', '解析导览路线出错 ', GuideRoute.fromJson))
+      .rows;
   }
 
   /** One record per JSON object file; bad files and rows of another museum are skipped. */
-  private async _readJsonFolder<T extends { readonly pavilionId: string }>(
+  private async readJsonFolder<T extends OwnedRow>(
     folder: string,
     logText: string,
     fromJson: (json: unknown) => T,
-  ): Promise<T[]> {
+  ): Promise<FolderRecords<T>> {
     const rows: T[] = [];
-    for (const path of await this.filesIn(folder)) {
+    const paths = await this.filesIn(folder);
+    for (const path of paths) {
       const name = baseName(path);
       try {
         const json: unknown = JSON.parse(await this.files.readText(path));
@@ -214,10 +244,14 @@ export class PavilionArchiveExtractor {
       }
       await this.turn();
     }
-    return rows;
+    return { folder, rows, files: paths.length };
   }
 
-  /** Replaces the museum's rows of the four collections in one write transaction. */
+  /**
+   * Replaces the museum's rows of the four collections in one write transaction. A row
+   * whose id another museum's row holds is skipped: one package never changes the rows of
+   * another museum.
+   */
   private async write(records: ReadRecords): Promise<void> {
     const database = await this.services.openDatabase();
     try {
@@ -226,18 +260,35 @@ export class PavilionArchiveExtractor {
         const introductions = txn.collection(pavilionIntroductionSchema);
         await introductions.where('pavilionId', id).deleteAll();
         await introductions.putAll(records.introductions);
-        const pois = txn.collection(pavilionPoiSchema);
-        await pois.where('pavilionId', id).deleteAll();
-        await pois.putAll(records.pois);
-        const artworks = txn.collection(artworkDetailSchema);
-        await artworks.where('pavilionId', id).deleteAll();
-        await artworks.putAll(records.artworks);
-        const routes = txn.collection(guideRouteSchema);
-        await routes.where('pavilionId', id).deleteAll();
-        await routes.putAll(records.guideRoutes);
+        await this.replaceOwnRows(txn.collection(pavilionPoiSchema), records.pois);
+        await this.replaceOwnRows(txn.collection(artworkDetailSchema), records.artworks);
+        await this.replaceOwnRows(txn.collection(guideRouteSchema), records.guideRoutes);
       });
     } finally {
       if (!this.services.sharedDatabase) await database.close();
     }
   }
+
+  private async replaceOwnRows<T extends OwnedRow, P extends string>(
+    collection: Collection<T, P | 'pavilionId'>,
+    records: FolderRecords<T>,
+  ): Promise<void> {
+    await collection.where('pavilionId', this.pavilionId).deleteAll();
+    // What is still stored under a row's key after the delete is another museum's.
+    const taken = await collection.getAll(records.rows.map((row) => localId(row.id)));
+    const own = records.rows.filter((row, i) => {
+      const holder = taken[i];
+      if (!holder) return true;
+      logger.warning(
+        `${records.folder}/${row.id}: the id belongs to museum ${holder.pavilionId}, skipped`,
+      );
+      return false;
+    });
+    ensureAccepted(records, own.length);
+    await collection.putAll(own);
+  }
+}
+
+function ensureAccepted(records: FolderRecords<unknown>, accepted: number): void {
+  if (records.files > 0 && accepted === 0) throw new RejectedRecordsError(records.folder);
 }

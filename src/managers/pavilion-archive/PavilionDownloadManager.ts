@@ -77,6 +77,17 @@ export interface PavilionDownloadManagerDependencies {
 
 type Mutation = (record: PavilionDetail) => PavilionDetail | undefined;
 
+/** An update that ends a task's download (failed, not found, canceled). */
+function endsTask(update: DownloadTaskUpdate): boolean {
+  if (update.kind === 'status')
+    return (
+      update.status === DownloadTaskStatus.failed ||
+      update.status === DownloadTaskStatus.notFound ||
+      update.status === DownloadTaskStatus.canceled
+    );
+  return update.progress === -1 || update.progress === -2 || update.progress === -3;
+}
+
 /** Records queued for unpacking, delivered one at a time; pausing holds them back. */
 class CompletionQueue {
   private readonly items: PavilionDetail[] = [];
@@ -143,7 +154,15 @@ export class PavilionDownloadManager implements PavilionDownloadTasks {
     );
     this._taskUpdateSubscription = deps.downloader.updates.subscribe((update) => {
       this.pendingUpdates = this.pendingUpdates
-        .then(() => this._handleTaskUpdateEvent(update))
+        .then(() =>
+          // An end of the task is written once more when the first write fails (a disk
+          // just freed of the partial file); a state still unwritten is left to recovery.
+          this._handleTaskUpdateEvent(update).catch((error: unknown) => {
+            if (!endsTask(update)) throw error;
+            logger.warning('PavilionDownloadManager: writing the end of a task again', error);
+            return this._handleTaskUpdateEvent(update);
+          }),
+        )
         .catch((error: unknown) => logger.error('PavilionDownloadManager: update failed', error));
     });
     this._appLifecycleListener = deps.lifecycle?.subscribe((state) => {

@@ -11,6 +11,9 @@ import { FakeBackgroundDownloader } from '@/platform/background-download/fake';
 import { craftZip } from '@/platform/zip/testing/craftZip';
 
 import { md5Hex } from './DownloadedResourceStore';
+import { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
+import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
+
 import { ArchiveExtractException } from './PavilionArchiveExtractor';
 import { type ProcessArchiveMessage } from './processArchive';
 import { ManagerWorld } from './testing/managerWorld';
@@ -28,6 +31,8 @@ function packageOf(change: (files: Zippable) => void = () => undefined): Uint8Ar
     'pavilion_introductions/OPEN_TIME.html': strToU8('<p>9-5</p>'),
     'pavilion_introductions/open_time.html': strToU8('lower case'),
     'pavilion_introductions/UNKNOWN': strToU8('never'),
+    'pavilion_introductions/TICKET.v2.html': strToU8('only the extension is cut'),
+    'pavilion_introductions/KIDS': strToU8('no extension'),
     'pavilion_pois/o1.json': json(poiJson('o1', ID)),
     'artworks/a1.json': json(artworkDetailJson('a1', ID)),
     'artworks/list.json': json([artworkDetailJson('a9', ID)]),
@@ -76,6 +81,7 @@ describe('unpacking a guide package', () => {
     expect(fs.readFileSync(world.store.getAudio(AUDIO_URL), 'utf8')).toBe('snd');
     const intros = await c.pavilionIntroductions.query().findAll();
     expect(intros.map((i: PavilionIntroduction) => [i.type, i.content])).toEqual([
+      ['KIDS', 'no extension'],
       ['OPEN_TIME', '<p>9-5</p>'],
     ]);
     expect(await ids(c.artworks.query().findAll())).toEqual(['a1']);
@@ -97,6 +103,52 @@ describe('unpacking a guide package', () => {
     const c = localCollections(world.database);
     expect(await c.pavilionPois.count()).toBe(0);
     expect(await ids(c.artworks.query().findAll())).toEqual(['a1']);
+  });
+
+  it("never writes over another museum's rows that share an id, and skips them", async () => {
+    const c = localCollections(world.database);
+    await c.artworks.put(ArtworkDetail.fromJson(artworkDetailJson('a1', 'p2')));
+    await c.pavilionPois.put(PavilionPoi.fromJson(poiJson('o1', 'p2')));
+    await c.guideRoutes.put(GuideRoute.fromJson(guideRouteJson('g1', 'p2')));
+    await unpack(
+      packageOf((files) => {
+        files['artworks/a5.json'] = json(artworkDetailJson('a5', ID));
+        files['pavilion_pois/o5.json'] = json(poiJson('o5', ID));
+        files['guide_routes/g5.json'] = json(guideRouteJson('g5', ID));
+      }),
+    );
+    const owners = async (rows: Promise<{ id: string; pavilionId: string }[]>) =>
+      (await rows).map((r) => `${r.id}:${r.pavilionId}`).sort();
+    expect(await owners(c.artworks.query().findAll())).toEqual(['a1:p2', 'a5:p1']);
+    expect(await owners(c.pavilionPois.query().findAll())).toEqual(['o1:p2', 'o5:p1']);
+    expect(await owners(c.guideRoutes.query().findAll())).toEqual(['g1:p2', 'g5:p1']);
+  });
+
+  it('fails a package whose every record of a folder is rejected, storing nothing', async () => {
+    const c = localCollections(world.database);
+    await unpack(packageOf());
+    const before = await ids(c.artworks.query().findAll());
+    await c.guideRoutes.put(GuideRoute.fromJson(guideRouteJson('g9', 'p2')));
+    // The one route file names another museum, or takes another museum's route id.
+    const broken = (route: unknown) =>
+      packageOf((files) => {
+        files['pavilion_introductions/TICKET.html'] = strToU8('new topic');
+        files['guide_routes/g1.txt'] = json(route);
+      });
+    for (const [bytes, kind] of [
+      [broken(guideRouteJson('g1', 'p2')), 'inThread'],
+      [broken(guideRouteJson('g9', ID)), 'inThread'],
+      [broken(guideRouteJson('g9', ID)), 'worker'],
+    ] as const) {
+      await expect(unpack(bytes, kind)).rejects.toThrow(
+        "No record in the package's guide_routes folder was accepted",
+      );
+      expect(await ids(c.artworks.query().findAll())).toEqual(before);
+      expect(await ids(c.guideRoutes.query().findAll())).toEqual(['g1', 'g9']);
+      expect(await c.pavilionIntroductions.where('type', 'TICKET').count()).toBe(0);
+      expect(fs.existsSync(path.join(world.manager.downloadDirectory, `${ID}.zip`))).toBe(false);
+      expect(world.workspaces()).toEqual([]);
+    }
   });
 
   it('unpacks a package without images or audios', async () => {

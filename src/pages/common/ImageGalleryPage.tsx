@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { webNoPan } from '@/components/gestures/webPanY';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { useAppRouter } from '@/routes/RouteContext';
 
@@ -40,24 +42,45 @@ export function ImageGalleryPage({ index, siblingImages, onPageChanged }: ImageG
     router.pop();
   }, [router]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+  const list = useRef<FlatList<ImageEntity>>(null);
+  const placed = useRef(false);
+  const showPage = (next: number) => {
     if (next === shown || next < 0 || next >= siblingImages.length) return;
     onPageChanged?.(next);
     setShown(next);
   };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    showPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // Swipes by touch and mouse alike, only while the picture is not zoomed in.
+  const dragHandlers = usePagerDrag({
+    count: siblingImages.length,
+    index: () => shown,
+    width,
+    enabled: swipeable,
+    scrollTo: (x, animated) => list.current?.scrollToOffset({ offset: x, animated }),
+    onSettle: showPage,
+  });
 
   const unit = width / DESIGN_WIDTH;
   const indicator = indicatorParts(shown, siblingImages.length);
   return (
-    <View style={styles.page} testID="image-gallery">
+    <View style={styles.page} testID="image-gallery" {...dragHandlers}>
       <FlatList
+        ref={list}
         testID="gallery-pager"
+        style={webNoPan}
         data={siblingImages}
         horizontal
         pagingEnabled
         scrollEnabled={swipeable}
-        initialScrollIndex={index}
+        // Every picture is rendered from the start, so that a swipe made at once never shows
+        // a page the list has not built yet; the first layout moves it to the one asked for.
+        initialNumToRender={siblingImages.length}
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          list.current?.scrollToOffset({ offset: index * width, animated: false });
+        }}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(image, i) => `${i}:${image.url}`}
         showsHorizontalScrollIndicator={false}

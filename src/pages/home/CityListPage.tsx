@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   ScrollView,
@@ -36,6 +35,7 @@ import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
 import { useRequireLogin } from '@/components/user/requireLogin';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CityDetailRoute } from '@/routes/routeClasses';
+import { useBackAction } from '@/routes/useBackAction';
 import { useRouteAware } from '@/routes/useRouteAware';
 import { logger } from '@/utils/logger';
 
@@ -138,14 +138,14 @@ export function CityListPage() {
   );
 
   // While the artwork is fully shown, back closes it instead of leaving the app.
-  useEffect(() => {
-    if (p < 1) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeBackground();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [p, closeBackground]);
+  useBackAction(drawerOpen, () => {
+    setDrawerOpen(false);
+    return true;
+  });
+  useBackAction(p >= 1, () => {
+    closeBackground();
+    return true;
+  });
 
   useEffect(() => actions.tryOpenReview(), [actions]);
   useRouteAware({ didPopNext: () => actions.tryOpenReview() });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
 import type { UserBlock } from '@/datasource/user/models/UserBlock';
@@ -9,6 +9,7 @@ import { LegalDocumentPaths } from '@/providers/home/legalDocuments';
 import { openFeedbackMail } from '@/providers/user/feedbackMail';
 import { useUserProfile, useUserSessionActions } from '@/providers/user/userSession';
 import { useAppRouter } from '@/routes/RouteContext';
+import { useBackAction } from '@/routes/useBackAction';
 import { SplashRoute, UserBlockWarningRoute } from '@/routes/routeClasses';
 import { formattedLocalDateTime } from '@/utils/formatters';
 import { logger } from '@/utils/logger';
@@ -44,17 +45,15 @@ export function UserBlockWarningPage({ userBlock }: UserBlockWarningPageProps) {
   // (the address then stays too); only the sign-out, or a block page in its place, removes it.
   const navigation = useNavigation();
   const signingOut = useRef(false);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (signingOut.current || showsBlockPage(event.data.action)) return;
-      event.preventDefault();
-    });
-    return () => {
-      subscription.remove();
-      unsubscribe();
-    };
-  }, [navigation]);
+  useBackAction(true, () => true);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (signingOut.current || showsBlockPage(event.data.action)) return;
+        event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const userAgreement = (
     <LegalLink label={t.ui.settingsPage.userAgreement} path={LegalDocumentPaths.userAgreement} />

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 
-import type { Files } from '@/platform/files/Files';
+import { type Files, isOutOfSpace } from '@/platform/files/Files';
 import { logger } from '@/utils/logger';
 
 import {
@@ -86,6 +86,8 @@ interface Running {
 }
 
 const WRITE_BATCH_BYTES = 1024 * 1024;
+/** Bytes gathered longer than this are written even below a batch (a slow link). */
+const WRITE_BATCH_MS = 500;
 
 function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
   const joined = new Uint8Array(length);
@@ -291,10 +293,12 @@ export class ResumableDownloader implements BackgroundDownloadService {
       const taskId = this.queue.shift() as string;
       const running: Running = { controller: new AbortController() };
       this.running.set(taskId, running);
-      running.done = this.runTask(taskId, running).finally(() => {
-        this.running.delete(taskId);
-        this.pump();
-      });
+      running.done = this.runTask(taskId, running)
+        .catch((error: unknown) => logger.error(`Download ${taskId} could not be settled`, error))
+        .finally(() => {
+          this.running.delete(taskId);
+          this.pump();
+        });
     }
   }
 
@@ -311,6 +315,9 @@ export class ResumableDownloader implements BackgroundDownloadService {
       if (running.stop === 'cancel') return this.finishCanceled(record);
       if (error instanceof FinalError)
         return this.finishFailed(record, error.status, error.message);
+      // A full disk stays full: the task ends now and its partial file goes.
+      if (isOutOfSpace(error))
+        return this.finishFailed(record, DownloadTaskStatus.failed, describe(error));
       const attempt = (this.attempts.get(taskId) ?? 0) + 1;
       this.attempts.set(taskId, attempt);
       if (attempt > task.retries) {
@@ -401,6 +408,7 @@ export class ResumableDownloader implements BackgroundDownloadService {
     let lastEmit = 0;
     let lastFraction = -1;
     let lastFlush = Date.now();
+    let lastWrite = Date.now();
     // Pieces are gathered into larger writes: one file write per network packet is slow.
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
@@ -409,6 +417,7 @@ export class ResumableDownloader implements BackgroundDownloadService {
       const joined = pending.length === 1 ? pending[0] : concat(pending, pendingBytes);
       pending = [];
       pendingBytes = 0;
+      lastWrite = Date.now();
       await appender.write(joined);
     };
     try {
@@ -417,7 +426,8 @@ export class ResumableDownloader implements BackgroundDownloadService {
         pending.push(chunk);
         pendingBytes += chunk.length;
         written += chunk.length;
-        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
+        if (pendingBytes >= WRITE_BATCH_BYTES || Date.now() - lastWrite >= WRITE_BATCH_MS)
+          await flush();
         if (total === undefined || total <= 0) continue;
         const fraction = Math.min(written / total, 0.999999);
         const now = Date.now();
@@ -431,7 +441,9 @@ export class ResumableDownloader implements BackgroundDownloadService {
           this.emitProgress(task, fraction, total);
           if (now - lastFlush > 1000) {
             lastFlush = now;
-            void this.database.flush();
+            void this.database
+              .flush()
+              .catch((error: unknown) => logger.warning('Download progress not recorded', error));
           }
         }
       }
@@ -451,7 +463,6 @@ export class ResumableDownloader implements BackgroundDownloadService {
       (announced !== undefined && size !== announced) ||
       (expected !== undefined && size !== expected)
     ) {
-      await this.options.files.delete(path);
       return this.finishFailed(
         { ...record, resume: undefined },
         DownloadTaskStatus.failed,
@@ -479,12 +490,18 @@ export class ResumableDownloader implements BackgroundDownloadService {
 
   private async finishCanceled(record: StoredTaskRecord): Promise<void> {
     this.attempts.delete(record.task.taskId);
-    await this.options.files.delete(taskFilePath(record.task));
+    await this.removePartialFile(record);
     await this.database.put({ ...record, status: DownloadTaskStatus.canceled, resume: undefined });
     this.emitStatus(record.task, DownloadTaskStatus.canceled);
     this.emitProgress(record.task, ProgressCode.canceled);
   }
 
+  /**
+   * A final failure: the partial file goes first (on a full disk that frees the space
+   * the records need), then the record is written, once more if that fails. The updates
+   * go out either way; a record still unwritten is found active by the next start's
+   * recovery, which settles the museum.
+   */
   private async finishFailed(
     record: StoredTaskRecord,
     status: typeof DownloadTaskStatus.failed | typeof DownloadTaskStatus.notFound,
@@ -494,12 +511,26 @@ export class ResumableDownloader implements BackgroundDownloadService {
     logger.warning(
       `Download ${record.task.taskId} of ${redactUrl(record.task.url)} ended: ${exception}`,
     );
-    await this.database.put({ ...record, status, exception });
+    await this.removePartialFile(record).catch((error: unknown) =>
+      logger.error(`Download ${record.task.taskId}: its partial file stays`, error),
+    );
+    const failed: StoredTaskRecord = { ...record, status, exception, resume: undefined };
+    try {
+      await this.database.putWithRetry(failed);
+    } catch (error) {
+      logger.error(`Download ${record.task.taskId}: its failure could not be recorded`, error);
+    }
     this.emitStatus(record.task, status, exception);
     this.emitProgress(
       record.task,
       status === DownloadTaskStatus.notFound ? ProgressCode.notFound : ProgressCode.failed,
     );
+  }
+
+  /** Deletes a task's file unless another task owns it now. */
+  private async removePartialFile(record: StoredTaskRecord): Promise<void> {
+    if (!this.database.fileOwnedElsewhere(record.task))
+      await this.options.files.delete(taskFilePath(record.task));
   }
 
   private emitStatus(task: DownloadTask, status: DownloadTaskStatus, exception?: string): void {

@@ -4,7 +4,9 @@ import {
   type DownloadTask,
   type DownloadTaskRecord,
   DownloadTaskStatus,
+  isFinalStatus,
   type TaskRecordDatabase,
+  taskFilePath,
 } from './BackgroundDownloadService';
 
 /** The preference under which the downloader keeps its task records. */
@@ -76,6 +78,29 @@ export class TaskRecordStore implements TaskRecordDatabase {
   }
 
   /** Changes a record in memory only; `flush` writes it (for frequent progress). */
+  /**
+   * Whether another task now owns this task's file: a finished download under the same
+   * name that waits for its unpack, or a newer task that writes it. Its file must stay.
+   */
+  fileOwnedElsewhere(task: DownloadTask): boolean {
+    const path = taskFilePath(task);
+    return this.all().some(
+      (other) =>
+        other.task.taskId !== task.taskId &&
+        taskFilePath(other.task) === path &&
+        (other.status === DownloadTaskStatus.complete || !isFinalStatus(other.status)),
+    );
+  }
+
+  /** Writes a record, once more when the first write fails; the second failure throws. */
+  async putWithRetry(record: StoredTaskRecord): Promise<void> {
+    try {
+      await this.put(record);
+    } catch {
+      await this.put(record);
+    }
+  }
+
   putInMemory(record: StoredTaskRecord): void {
     this.records.set(record.task.taskId, record);
   }

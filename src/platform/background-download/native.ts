@@ -31,6 +31,11 @@ import { type StoredTaskRecord, TaskRecordStore } from './TaskRecordStore';
 
 const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS' as const;
 
+/** Work started from a library callback: a failure is logged, never left unhandled. */
+function settle(work: Promise<void>): void {
+  work.catch((error: unknown) => logger.error('Download update not handled', error));
+}
+
 /** The library wants plain paths. */
 function plainPath(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
@@ -95,11 +100,11 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
       if (!record) continue;
       this.attach(native, record.task);
       if (native.state === 'DONE') {
-        void this.finish(record.task, native.bytesDownloaded);
+        settle(this.finish(record.task, native.bytesDownloaded));
       } else if (native.state === 'FAILED' || native.state === 'STOPPED') {
-        void this.end(record.task, native.state === 'STOPPED' ? 'canceled' : 'failed');
+        settle(this.end(record.task, native.state === 'STOPPED' ? 'canceled' : 'failed'));
       } else if (native.state === 'PAUSED') {
-        void this.setStatus(record.task, DownloadTaskStatus.paused);
+        settle(this.setStatus(record.task, DownloadTaskStatus.paused));
       }
     }
   }
@@ -149,7 +154,7 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
       .begin(({ expectedBytes }) => {
         const record = this.database.get(task.taskId);
         if (record) this.database.putInMemory({ ...record, expectedFileSize: expectedBytes });
-        void this.setStatus(task, DownloadTaskStatus.running);
+        settle(this.setStatus(task, DownloadTaskStatus.running));
       })
       .progress(({ bytesDownloaded, bytesTotal }) => {
         if (bytesTotal <= 0) return;
@@ -159,11 +164,11 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
         this.emit({ kind: 'progress', task, progress, expectedFileSize: bytesTotal });
       })
       .done(({ bytesDownloaded }) => {
-        void this.finish(task, bytesDownloaded);
+        settle(this.finish(task, bytesDownloaded));
       })
       .error(({ error, errorCode }) => {
         logger.warning(`Download ${task.taskId} of ${redactUrl(task.url)} failed: ${errorCode}`);
-        void this.end(task, errorCode === 404 ? 'notFound' : 'failed', error);
+        settle(this.end(task, errorCode === 404 ? 'notFound' : 'failed', error));
       });
   }
 
@@ -178,7 +183,6 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
       size !== announced ||
       (task.expectedFileSize !== undefined && size !== task.expectedFileSize)
     ) {
-      await this.files.delete(path);
       return this.end(task, 'failed', `Downloaded ${size} bytes, expected ${announced}`);
     }
     if (record) await this.database.put({ ...record, status: 'complete', progress: 1 });
@@ -192,8 +196,19 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
     exception?: string,
   ): Promise<void> {
     this.live.delete(task.taskId);
+    // The partial file goes first: on a full disk that frees the space the records need.
+    if (!this.database.fileOwnedElsewhere(task)) {
+      await this.files
+        .delete(taskFilePath(task))
+        .catch((error: unknown) => logger.error(`Download ${task.taskId}: file stays`, error));
+    }
     const record = this.database.get(task.taskId);
-    if (record) await this.database.put({ ...record, status, exception });
+    try {
+      if (record) await this.database.putWithRetry({ ...record, status, exception });
+    } catch (error) {
+      // The next start's recovery finds the record active and settles the museum.
+      logger.error(`Download ${task.taskId}: its end could not be recorded`, error);
+    }
     this.emit({ kind: 'status', task, status, exception });
     const code =
       status === 'canceled'
@@ -222,10 +237,7 @@ export class NativeBackgroundDownloader implements BackgroundDownloadService {
     const record = this.database.get(taskId);
     const native = this.live.get(taskId);
     if (native) await native.stop();
-    if (record && !isFinalStatus(record.status)) {
-      await this.files.delete(taskFilePath(record.task));
-      await this.end(record.task, 'canceled');
-    }
+    if (record && !isFinalStatus(record.status)) await this.end(record.task, 'canceled');
     this.live.delete(taskId);
   }
 

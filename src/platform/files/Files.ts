@@ -83,3 +83,14 @@ export function baseName(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
+
+/**
+ * The storage is full: ENOSPC from a file system, or the browser's quota error. Trying
+ * the same write again cannot help until something is freed.
+ */
+export function isOutOfSpace(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, name, message } = error as { code?: unknown; name?: unknown; message?: unknown };
+  if (code === 'ENOSPC' || name === 'QuotaExceededError') return true;
+  return typeof message === 'string' && /ENOSPC|no space left|quota ?exceeded/i.test(message);
+}

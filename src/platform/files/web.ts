@@ -7,13 +7,120 @@ import {
   type ReadChunksOptions,
 } from './Files';
 
-/** Appended bytes are committed (the writable closed and reopened) about this often. */
-const COMMIT_EVERY_BYTES = 8 * 1024 * 1024;
+import { APPEND_WORKER_PATH, type AppendReply, type AppendRequest } from './webAppendProtocol';
+
+/** Bytes handed to the append worker and not yet written. */
+const MAX_IN_FLIGHT_BYTES = 4 * 1024 * 1024;
+
+type AppendCommand =
+  | { readonly op: 'open'; readonly path: string; readonly truncate: boolean }
+  | { readonly op: 'write'; readonly bytes: Uint8Array }
+  | { readonly op: 'close' };
+
+/** The error a worker reported, rebuilt with its name (QuotaExceededError stays one). */
+function workerError(reply: { name: string; message: string }): Error {
+  if (typeof DOMException === 'function') return new DOMException(reply.message, reply.name);
+  return Object.assign(new Error(reply.message), { name: reply.name });
+}
+
+/**
+ * An appender in a Web Worker that writes through a sync access handle: linear, and
+ * every write is in the file at once (a reload keeps it; no side file is left).
+ */
+async function openWorkerAppender(
+  path: string,
+  truncate: boolean,
+  workerUrl: string,
+): Promise<FileAppender> {
+  const worker = new Worker(workerUrl);
+  const waiting = new Map<number, { resolve(p: number): void; reject(e: unknown): void }>();
+  let nextId = 1;
+  let broken: Error | undefined;
+  worker.onmessage = (event: MessageEvent<AppendReply>) => {
+    const reply = event.data;
+    const entry = waiting.get(reply.id);
+    waiting.delete(reply.id);
+    if (reply.ok) entry?.resolve(reply.position);
+    else entry?.reject(workerError(reply));
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    broken = new Error(event.message || 'The append worker failed');
+    for (const entry of waiting.values()) entry.reject(broken);
+    waiting.clear();
+  };
+  const send = (command: AppendCommand, transfer: Transferable[] = []) =>
+    new Promise<number>((resolve, reject) => {
+      if (broken) return reject(broken);
+      const id = nextId++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ ...command, id } as AppendRequest, transfer);
+    });
+  let position: number;
+  try {
+    position = await send({ op: 'open', path, truncate });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  // Writes overlap the caller's next read, up to a bound; the first failure is thrown by
+  // the next write or by close.
+  const inFlight = new Set<Promise<void>>();
+  let inFlightBytes = 0;
+  let failure: unknown;
+  return {
+    get position() {
+      return position;
+    },
+    async write(bytes: Uint8Array) {
+      if (failure !== undefined) throw failure;
+      // The worker takes the bytes over; the caller's view stays whole.
+      const copy = bytes.slice();
+      const length = copy.length;
+      inFlightBytes += length;
+      position += length;
+      // Settles without rejecting: a failure is kept for the next write or close.
+      const sent: Promise<void> = send({ op: 'write', bytes: copy }, [copy.buffer])
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            failure ??= error;
+          },
+        )
+        .finally(() => {
+          inFlight.delete(sent);
+          inFlightBytes -= length;
+        });
+      inFlight.add(sent);
+      while (inFlightBytes > MAX_IN_FLIGHT_BYTES && failure === undefined)
+        await Promise.race(inFlight);
+      if (failure !== undefined) throw failure;
+    },
+    async close() {
+      try {
+        await Promise.all(inFlight);
+        if (failure !== undefined) throw failure;
+        await send({ op: 'close' });
+      } finally {
+        worker.terminate();
+      }
+    },
+  };
+}
 
 /** `move` of Chromium's file handles; not in every browser's types. */
 type MovableHandle = FileSystemFileHandle & {
   move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
+
+/** The worker could not start (no such script, no sync access handles here). */
+function isWorkerUnavailable(error: unknown): boolean {
+  if (error instanceof DOMException)
+    return error.name === 'SecurityError' || error.name === 'NotSupportedError';
+  return (
+    error instanceof TypeError || (error instanceof Error && /append worker/.test(error.message))
+  );
+}
 
 function steps(path: string): string[] {
   return path.split('/').filter((step) => step.length > 0);
@@ -35,6 +142,9 @@ export class WebFiles implements Files {
   readonly cacheDirectory = '/cache';
   readonly tempDirectory = '/tmp';
   private readonly blobUris = new Map<string, string>();
+
+  /** `appendWorkerUrl`: the append worker; none keeps one writable open per appender. */
+  constructor(private readonly appendWorkerUrl: string | undefined = APPEND_WORKER_PATH) {}
 
   private root(): Promise<FileSystemDirectoryHandle> {
     return navigator.storage.getDirectory();
@@ -184,20 +294,34 @@ export class WebFiles implements Files {
   }
 
   async openAppend(path: string, options: { truncate?: boolean } = {}): Promise<FileAppender> {
+    const truncate = options.truncate ?? false;
+    this.forgetUri(path);
+    if (this.appendWorkerUrl && typeof Worker === 'function') {
+      try {
+        return await openWorkerAppender(joinPath('/', path), truncate, this.appendWorkerUrl);
+      } catch (error) {
+        if (!isWorkerUnavailable(error)) throw error;
+      }
+    }
+    return this.openWritableAppender(path, truncate);
+  }
+
+  /**
+   * Where no worker can hold a sync access handle: one writable for the appender's whole
+   * life (reopening one copies the file so far each time); its bytes land on `close`.
+   */
+  private async openWritableAppender(path: string, truncate: boolean): Promise<FileAppender> {
     const { parent, name } = await this.parentAndName(path, true);
     const handle = await parent.getFileHandle(name, { create: true });
-    let position = options.truncate ? 0 : (await handle.getFile()).size;
-    // A writable keeps its bytes in a side file until closed: commit now and then so a
-    // reload of the page loses little of a long download.
-    const open = async () => {
-      const writable = await handle.createWritable({ keepExistingData: true });
+    let position = truncate ? 0 : (await handle.getFile()).size;
+    const writable = await handle.createWritable({ keepExistingData: !truncate });
+    try {
       await writable.truncate(position);
       await writable.seek(position);
-      return writable;
-    };
-    let writable = await open();
-    let uncommitted = 0;
-    this.forgetUri(path);
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
     return {
       get position() {
         return position;
@@ -205,12 +329,6 @@ export class WebFiles implements Files {
       async write(bytes: Uint8Array) {
         await writable.write(bytes as BufferSource);
         position += bytes.length;
-        uncommitted += bytes.length;
-        if (uncommitted >= COMMIT_EVERY_BYTES) {
-          await writable.close();
-          writable = await open();
-          uncommitted = 0;
-        }
       },
       close: () => writable.close(),
     };

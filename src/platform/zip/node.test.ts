@@ -54,7 +54,7 @@ describe('NodeZipExtractor', () => {
   });
 
   // Incompressible, so the entry takes the streaming path.
-  const large = new Uint8Array(randomBytes(1024 * 1024));
+  const large = new Uint8Array(randomBytes(3 * 1024 * 1024));
   const hostile: [
     string,
     CraftedEntry[],

@@ -18,6 +18,11 @@ import type { ZipExtractor } from './ZipExtractor';
 
 /** Entries up to this size are read and inflated in one go; larger ones stream. */
 const SMALL_ENTRY = 256 * 1024;
+/**
+ * Deflated entries up to this size, packed and unpacked, are inflated in one synchronous
+ * call from a reused input buffer: the fastest way on a worker thread.
+ */
+const ONE_GO_DEFLATED = 2 * 1024 * 1024;
 const COPY_PIECE = 1024 * 1024;
 
 /** Counts and checksums an entry's bytes as they pass. */
@@ -44,6 +49,7 @@ class Checker extends Transform {
 export class NodeZipExtractor implements ZipExtractor {
   /** One reusable buffer for copying stored entries (unpacks run one at a time). */
   private readonly copyBuffer = Buffer.allocUnsafe(COPY_PIECE);
+  private readonly packedBuffer = Buffer.allocUnsafe(ONE_GO_DEFLATED);
 
   /**
    * A stored entry, copied piece by piece with synchronous calls: the fastest way on
@@ -128,8 +134,15 @@ export class NodeZipExtractor implements ZipExtractor {
     target: string,
   ): Promise<void> {
     const meter = new EntryMeter(entry);
-    if (entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 16) {
-      const compressed = Buffer.allocUnsafe(entry.compressedSize);
+    const small = entry.compressedSize <= SMALL_ENTRY && entry.uncompressedSize <= SMALL_ENTRY * 16;
+    const oneGo =
+      entry.method === 8 &&
+      entry.compressedSize <= ONE_GO_DEFLATED &&
+      entry.uncompressedSize <= ONE_GO_DEFLATED;
+    if (small || oneGo) {
+      const compressed = oneGo
+        ? this.packedBuffer.subarray(0, entry.compressedSize)
+        : Buffer.allocUnsafe(entry.compressedSize);
       const bytesRead = fs.readSync(fd, compressed, 0, entry.compressedSize, start);
       if (bytesRead !== entry.compressedSize)
         throw new DamagedArchiveError(`Entry ${entry.name} is cut short`);
@@ -137,7 +150,11 @@ export class NodeZipExtractor implements ZipExtractor {
       try {
         data =
           entry.method === 8
-            ? zlib.inflateRawSync(compressed, { maxOutputLength: entry.uncompressedSize || 1 })
+            ? zlib.inflateRawSync(compressed, {
+                maxOutputLength: entry.uncompressedSize || 1,
+                // One output buffer of the declared size, not pieces joined afterwards.
+                chunkSize: Math.max(64, entry.uncompressedSize),
+              })
             : compressed;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE')

@@ -23,6 +23,24 @@ type SyncHandleFile = FileSystemFileHandle & {
 };
 
 const READ_PIECE = 1024 * 1024;
+/** The archive is read in windows of this size: one read of a file here costs a lot. */
+const READ_WINDOW = 8 * 1024 * 1024;
+
+/** Reads at offsets through one window of the file, moved forward as the unzip goes. */
+function windowedReader(file: File): (offset: number, length: number) => Promise<Uint8Array> {
+  const direct = async (offset: number, length: number) =>
+    new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  let start = 0;
+  let window = new Uint8Array(0);
+  return async (offset, length) => {
+    if (length > READ_WINDOW) return direct(offset, length);
+    if (offset < start || offset + length > start + window.length) {
+      start = offset;
+      window = await direct(offset, Math.max(length, READ_WINDOW));
+    }
+    return window.subarray(offset - start, Math.min(window.length, offset - start + length));
+  };
+}
 
 function steps(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
@@ -64,8 +82,7 @@ export async function unzipInWorker(
   const archiveName = archiveParts.pop() as string;
   const archiveDirectory = await directoryAt(root, archiveParts, new Map());
   const file = await (await archiveDirectory.getFileHandle(archiveName)).getFile();
-  const readAt = async (offset: number, length: number) =>
-    new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  const readAt = windowedReader(file);
   const entries = await readZipDirectory(readAt, file.size, limits);
   const base = steps(destination);
   const folders = new Map<string, FileSystemDirectoryHandle>();

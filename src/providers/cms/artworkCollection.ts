@@ -10,7 +10,7 @@ import { userSessionProvider } from '@/providers/user/userSession';
 import { isJsonObject } from '@/utils/json';
 import { logger } from '@/utils/logger';
 
-import { contentDatasources } from './contentLoads';
+import { contentDatasources } from './contentServices';
 import { keyedFamily } from './LoadState';
 import { appServices } from '@/providers/services';
 

@@ -4,8 +4,8 @@ import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 
-import { contentDatasources } from './contentLoads';
-import { observed } from './usePending';
+import { contentDatasources } from './contentServices';
+import { observed } from './pageLoad';
 
 export interface ArtworkDetailLoads {
   artwork(id: string): Promise<ArtworkDetail>;

@@ -2,7 +2,7 @@ import type { ArtworkSearchOptions } from '@/datasource/cms/ArtworkDatasource';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 
-import { contentDatasources } from './contentLoads';
+import { contentDatasources } from './contentServices';
 
 /**
  * Searches of one museum's artworks, offline-first: a downloaded museum answers from the

@@ -1,14 +1,16 @@
+import { createStore } from 'jotai';
+
 import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import { guideRouteJson } from '@/datasource/testing/contentJson';
 
 import {
   countGuideRouteView,
   loadGuideRouteViewCounts,
-  startGuideRouteDetailLoads,
+  guideRouteDetailProvider,
 } from './guideRoutes';
-import { setUpContentLoadsWorld } from './testing/contentLoadsWorld';
+import { setUpContentWorld } from './testing/contentWorld';
 
-const { server } = setUpContentLoadsWorld('guide-routes');
+const { server } = setUpContentWorld('guide-routes');
 
 const route = (id: string, chapters: unknown[] = []) =>
   GuideRoute.fromJson({ ...guideRouteJson(id, 'p1'), chapters });
@@ -41,10 +43,11 @@ describe('guide route view counts', () => {
   });
 });
 
-describe('startGuideRouteDetailLoads', () => {
+describe('guideRouteDetailProvider', () => {
   it('loads the artworks of the chapters that list some, keyed by chapter position', async () => {
     server.handler = () => ({ json: [] });
-    const loads = startGuideRouteDetailLoads(
+    const store = createStore();
+    const loads = guideRouteDetailProvider(
       route('r1', [
         { name: 'Hall', artworkIds: ['a1'] },
         { name: 'Hall' },
@@ -52,8 +55,8 @@ describe('startGuideRouteDetailLoads', () => {
       ]),
     );
     expect([...loads.chapterArtworks.keys()]).toEqual([0, 2]);
-    await Promise.all(loads.chapterArtworks.values());
-    await loads.pavilion.catch(() => undefined);
+    await Promise.all([...loads.chapterArtworks.values()].map((load) => store.get(load.pending)));
+    await store.get(loads.pavilion.pending).catch(() => undefined);
     const lists = server.requests.filter((r) => r.url.startsWith('/mobile/artworks/list'));
     expect(lists.map((r) => r.url)).toEqual([
       '/mobile/artworks/list?pavilionId=p1&artworkIds=a1',

@@ -10,7 +10,7 @@ import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDele
 import { logger } from '@/utils/logger';
 
 import { logContentEvent } from './contentAnalytics';
-import { contentDatasources } from './contentLoads';
+import { contentDatasources } from './contentServices';
 
 export const GUIDE_SEARCH_PAGE_SIZE = 10;
 

@@ -6,7 +6,7 @@ import type { PavilionMapPinpoint } from '@/datasource/cms/models/PavilionMapPin
 import { PavilionMapPinpointType } from '@/datasource/cms/models/PavilionMapPinpointType';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 
-import { contentDatasources } from './contentLoads';
+import { contentDatasources } from './contentServices';
 
 /** The artworks of a zone or a room, page by page, for the map's artwork sheet. */
 export function mapArtworkPages(

@@ -1,5 +1,3 @@
-import { useCallback, useState } from 'react';
-
 import type { Exhibition } from '@/datasource/cms/models/Exhibition';
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
@@ -10,9 +8,18 @@ import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 
-import { contentDatasources, contentLoads } from './contentLoads';
+import { contentDatasources } from './contentServices';
 import { loadGuideRoutes } from './guideRoutes';
-import { observed } from './usePending';
+import { useSetAtom, type WritableAtom } from 'jotai';
+
+import {
+  pageAttempt,
+  pageLoad,
+  pageLoadAfter,
+  retryAll,
+  usePageHolder,
+  type PageLoad,
+} from './pageLoad';
 
 /** The museum's detail with the background pictures of its share poster. */
 export interface PavilionShareSetup {
@@ -21,59 +28,88 @@ export interface PavilionShareSetup {
 }
 
 /** Everything the museum home page shows, each part loading on its own. */
-export interface PavilionHomeLoads {
-  readonly pavilionDetail: Promise<PavilionDetail>;
+export interface PavilionHome {
+  readonly pavilionDetail: PageLoad<PavilionDetail>;
   /** The list entry handed in, or the detail. */
-  readonly pavilion: Promise<Pavilion>;
-  readonly announcements: Promise<PavilionAnnouncement[]>;
+  readonly pavilion: PageLoad<Pavilion>;
+  readonly announcements: PageLoad<PavilionAnnouncement[]>;
   /** The recommended points of interest only. */
-  readonly pois: Promise<PavilionPoi[]>;
+  readonly pois: PageLoad<PavilionPoi[]>;
   /** The ongoing exhibitions only. */
-  readonly exhibitions: Promise<Exhibition[]>;
-  readonly guideRoutes: Promise<GuideRoute[]>;
-  readonly shareConfig: Promise<PavilionShareSetup>;
+  readonly exhibitions: PageLoad<Exhibition[]>;
+  readonly guideRoutes: PageLoad<GuideRoute[]>;
+  readonly shareConfig: PageLoad<PavilionShareSetup>;
+  /** Starts all the loads again at once. */
+  readonly retry: WritableAtom<null, [], void>;
 }
 
-/** Starts all the home page's loads at once; none is awaited here. */
-export function startPavilionHomeLoads(pavilionId: string, pavilion?: Pavilion): PavilionHomeLoads {
-  const pavilionDetail = observed(contentLoads.pavilionDetail(pavilionId));
-  const announcements = observed(contentLoads.announcements(pavilionId));
-  const pois = observed(contentLoads.pois(pavilionId, true));
-  const exhibitions = observed(contentLoads.ongoingExhibitions(pavilionId));
-  const guideRoutes = observed(loadGuideRoutes(pavilionId));
-  const shareConfig = observed(
-    pavilionDetail.then(async (detail) => ({
-      pavilion: detail,
-      backgroundImages: (await contentLoads.shareConfig(detail.id)).backgroundImages,
-    })),
+/** Every load of the home, in the order they start. */
+export function pavilionHomeLoads(home: PavilionHome): readonly PageLoad<unknown>[] {
+  return [
+    home.pavilionDetail,
+    home.pavilion,
+    home.announcements,
+    home.pois,
+    home.exhibitions,
+    home.guideRoutes,
+    home.shareConfig,
+  ];
+}
+
+/**
+ * The home page's loads, one holder per page: each starts when first read, none waits for
+ * another except the share setup, and one retry starts them all again.
+ */
+export function pavilionHomeProvider(pavilionId: string, pavilion?: Pavilion): PavilionHome {
+  const attempt = pageAttempt();
+  const pavilionDetail = pageLoad(
+    (datasources) => datasources().pavilionDatasource.getPavilion(pavilionId),
+    attempt,
   );
-  return {
+  const home: PavilionHome = {
+    retry: retryAll(attempt, () => pavilionHomeLoads(home)),
     pavilionDetail,
-    pavilion: pavilion ? Promise.resolve(pavilion) : pavilionDetail,
-    announcements,
-    pois,
-    exhibitions,
-    guideRoutes,
-    shareConfig,
+    // Without a list entry the page waits for the very same pending detail.
+    pavilion: pavilion ? pageLoad(() => Promise.resolve(pavilion), attempt) : pavilionDetail,
+    announcements: pageLoad(
+      (datasources) => datasources().pavilionApi.listPavilionAnnouncements(pavilionId),
+      attempt,
+    ),
+    pois: pageLoad(
+      (datasources) =>
+        datasources().pavilionPoiDatasource.listPavilionPois(pavilionId, { top: true }),
+      attempt,
+    ),
+    exhibitions: pageLoad(
+      (datasources) =>
+        datasources().exhibitionApi.listPavilionExhibitions({
+          pavilionId,
+          ongoingOnly: true,
+        }),
+      attempt,
+    ),
+    guideRoutes: pageLoad((datasources) => loadGuideRoutes(datasources, pavilionId), attempt),
+    shareConfig: pageLoadAfter(pavilionDetail, async (detail, datasources) => ({
+      pavilion: detail,
+      backgroundImages: (await datasources().pavilionApi.getPavilionShareConfig(detail.id))
+        .backgroundImages,
+    })),
   };
+  return home;
 }
 
-/** The home page's loads, started when the page is created and all again on retry. */
+/** This page's own home holder, created with the page; every load starts at once. */
 export function usePavilionHome(
   pavilionId: string,
   pavilion?: Pavilion,
-): { loads: PavilionHomeLoads; retry: () => void } {
-  const [loads, setLoads] = useState(() => startPavilionHomeLoads(pavilionId, pavilion));
-  const retry = useCallback(
-    () => setLoads(startPavilionHomeLoads(pavilionId, pavilion)),
-    [pavilionId, pavilion],
-  );
-  return { loads, retry };
+): { loads: PavilionHome; retry: () => void } {
+  const loads = usePageHolder(() => pavilionHomeProvider(pavilionId, pavilion), pavilionHomeLoads);
+  return { loads, retry: useSetAtom(loads.retry) };
 }
 
 /** The first guide product of the museum, none when it sells none. */
 export async function firstGuideProduct(pavilionId: string): Promise<GuideProduct | undefined> {
-  return (await contentLoads.guideProducts(pavilionId))[0];
+  return (await contentDatasources().pavilionApi.listPavilionGuideProducts(pavilionId))[0];
 }
 
 /**

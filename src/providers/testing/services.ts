@@ -21,7 +21,7 @@ const registryModules: Record<
   [string, string]
 > = {
   haptics: ['@/platform/haptics/Haptics', 'expoHaptics'],
-  contentDatasources: ['../cms/contentLoads', 'registryContentDatasources'],
+  contentDatasources: ['../cms/contentServices', 'registryContentDatasources'],
   audio: ['../cms/audio', 'registryAudioServices'],
   signIn: ['../user/signIn', 'registrySignInServices'],
   userSession: ['../user/userSessionServices', 'registryUserSessionServices'],

@@ -12,12 +12,14 @@ import type { DownloadPlatform } from './DownloadPlatform';
  */
 export const nativeDownloadPlatform: DownloadPlatform = {
   createDownloader: (preferences, files) => new NativeBackgroundDownloader(preferences, files),
-  createArchiveRunner: ({ files, openDatabase }) =>
-    new InThreadArchiveRunner({
+  createArchiveRunner: ({ files, openDatabase }) => {
+    const yieldNow = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return new InThreadArchiveRunner({
       files,
-      zip: new NativeZipExtractor(files),
+      zip: new NativeZipExtractor(files, yieldNow),
       openDatabase,
-      yieldNow: () => new Promise((resolve) => setTimeout(resolve, 0)),
-    }),
+      yieldNow,
+    });
+  },
   appLifecycle: reactNativeAppLifecycle,
 };

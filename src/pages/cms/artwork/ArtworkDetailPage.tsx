@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
@@ -335,6 +335,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
     return <LoadingScreen />;
   };
 
+  // Below the 360-wide design the actions close up, so that all of them fit beside the exit.
+  const narrow = useWindowDimensions().width < DESIGN_WIDTH;
+
   return (
     <View style={styles.page} testID="artwork-detail-page">
       <AnimatedBackgroundImage cover={currentArtwork?.coverImage} />
@@ -349,7 +352,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
           >
             <PageIcon asset={Assets.images.icon.power} glyph="power" size={28} plate={false} />
           </Pressable>
-          <View style={styles.actions}>
+          <View style={[styles.actions, narrow && styles.actionsNarrow]}>
             {hasText ? (
               <Pressable
                 accessibilityRole="button"
@@ -474,6 +477,8 @@ function FadingIconButton({
   );
 }
 
+const DESIGN_WIDTH = 360;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#121212' },
   safe: { flex: 1 },
@@ -491,6 +496,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
+  actionsNarrow: { gap: 8 },
   catalogue: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,7 @@ import { EntityImage } from '@/components/image/EntityImage';
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import type { ExhibitionDetail } from '@/datasource/cms/models/ExhibitionDetail';
 import { Assets } from '@/gen/assets';
-import { contentLoads } from '@/providers/cms/contentLoads';
-import { usePending } from '@/providers/cms/usePending';
+import { useExhibitionDetail } from '@/providers/cms/exhibitionDetail';
 
 import { HtmlBlock } from '../pavilion/components/HtmlBody';
 import { ImageHeaderPage } from '../pavilion/components/ImageHeaderPage';
@@ -21,7 +20,7 @@ const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, c
 
 /** An exhibition's dates, price, times, place and description, always from the server. */
 export function ExhibitionDetailPage({ exhibitionId }: ExhibitionDetailPageProps) {
-  const { future, retry } = usePending(() => contentLoads.exhibition(exhibitionId));
+  const { future, retry } = useExhibitionDetail(exhibitionId);
   return (
     <ExtendedFutureBuilder
       identity={future}

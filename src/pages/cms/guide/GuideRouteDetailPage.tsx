@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { usePullToClose } from '@/components/gestures/usePullToClose';
+import { webPanY } from '@/components/gestures/webPanY';
 import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
 import { useSheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
@@ -25,13 +28,9 @@ import type { GuideRouteChapter } from '@/datasource/cms/models/GuideRouteChapte
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
-import {
-  loadChapterArtworks,
-  startGuideRouteDetailLoads,
-  type GuideRouteDetailLoads,
-} from '@/providers/cms/guideRoutes';
+import { useGuideRouteDetail, type GuideRouteDetail } from '@/providers/cms/guideRoutes';
 import { firstPageState } from '@/providers/cms/guideSearch';
-import { observed, useSettled } from '@/providers/cms/usePending';
+import { usePageLoad, usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -40,13 +39,14 @@ import { PageWithBar } from '../pavilion/components/PageWithBar';
 import { chapterTexts } from './guideSearchInput';
 import { useInsets } from '../pavilion/components/useInsets';
 import { useMounted } from '@/pages/user/components/useMounted';
+import { useBackAction } from '@/routes/useBackAction';
 
 /** The chapter label: a fixed text, not translated. */
 const partLabel = (index: number) => `Part ${index + 1}`;
 
 /** A route walked chapter by chapter, with each chapter's artworks in a sheet. */
 export function GuideRouteDetailPage({ guideRoute }: { readonly guideRoute: GuideRoute }) {
-  const [loads] = useState(() => startGuideRouteDetailLoads(guideRoute));
+  const loads = useGuideRouteDetail(guideRoute);
   if (guideRoute.chapters.length === 0) {
     return (
       <PageWithBar title={guideRoute.name}>
@@ -57,20 +57,18 @@ export function GuideRouteDetailPage({ guideRoute }: { readonly guideRoute: Guid
   return <RouteChapters route={guideRoute} loads={loads} />;
 }
 
-function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteDetailLoads }) {
+function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteDetail }) {
   const texts = useTranslations();
   const chapterList = useSheetAnimationController(300);
   const [index, setIndex] = useState(0);
-  const [chapterArtworks, setChapterArtworks] = useState(loads.chapterArtworks);
   const [sheetOpen, setSheetOpen] = useState(false);
   const chapters = route.chapters;
   const chapter = chapters[index]!;
-  const artworks = chapterArtworks.get(index);
-
-  const retryArtworks = () =>
-    setChapterArtworks((current) =>
-      new Map(current).set(index, observed(loadChapterArtworks(route, index))),
-    );
+  const artworks = loads.chapterArtworks.get(index);
+  useBackAction(sheetOpen && artworks !== undefined, () => {
+    setSheetOpen(false);
+    return true;
+  });
 
   const title = (
     <DropdownSheetButtonBuilder
@@ -123,24 +121,20 @@ function RouteChapters({ route, loads }: { route: GuideRoute; loads: GuideRouteD
           )}
         />
         {sheetOpen && artworks ? (
-          <ChapterArtworksSheet
-            artworks={artworks}
-            onRetry={retryArtworks}
-            onClose={() => setSheetOpen(false)}
-          />
+          <ChapterArtworksSheet artworks={artworks} onClose={() => setSheetOpen(false)} />
         ) : null}
       </View>
     </PageWithBar>
   );
 }
 
-function GuideSearchAction({ loads }: { loads: GuideRouteDetailLoads }) {
+function GuideSearchAction({ loads }: { loads: GuideRouteDetail }) {
   const router = useAppRouter();
   const texts = useTranslations();
-  const settled = useSettled(loads.pavilion);
+  const settled = usePageLoadState(loads.pavilion);
   const isShown = useMounted();
-  if (settled.state !== 'done') return null;
-  const { id, guideConfig } = settled.value;
+  if (settled.state !== 'hasData') return null;
+  const { id, guideConfig } = settled.data;
   if (!guideConfig || !(guideConfig.guideNoSearchEnabled || guideConfig.keywordSearchEnabled)) {
     return null;
   }
@@ -294,15 +288,31 @@ function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
   const [page, setPage] = useState(0);
   const images = chapter.images;
   const lines = chapterTexts(chapter.description);
+  const pictures = useRef<ScrollView>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
+  // Touch and mouse swipes alike, stopping at both ends.
+  const dragHandlers = usePagerDrag({
+    count: images.length,
+    index: () => page,
+    width,
+    enabled: width > 0,
+    scrollTo: (x, animated) => pictures.current?.scrollTo({ x, animated }),
+    onSettle: setPage,
+  });
   return (
-    <View style={styles.chapter} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.chapter}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      {...dragHandlers}
+    >
       {width > 0 ? (
         <ScrollView
+          ref={pictures}
           horizontal
           pagingEnabled
+          style={webPanY}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -328,20 +338,32 @@ function ChapterScreen({ chapter }: { chapter: GuideRouteChapter }) {
   );
 }
 
+/** How far the chapter's artworks are pulled down past their top to close them. */
+const PULL_TO_CLOSE = 100;
+
 interface ChapterArtworksSheetProps {
-  artworks: Promise<Artwork[]>;
-  onRetry: () => void;
+  /** Each chapter's own load: its retry asks for that chapter again. */
+  artworks: PageLoad<Artwork[]>;
   onClose: () => void;
 }
 
 /** The chapter's artworks over the page; a card opens the pager on that artwork. */
-function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksSheetProps) {
+function ChapterArtworksSheet({ artworks, onClose }: ChapterArtworksSheetProps) {
+  const { future, retry } = usePageLoad(artworks);
   const texts = useTranslations();
   const router = useAppRouter();
   const { height } = useWindowDimensions();
+  const scrolledY = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y < -100) onClose();
+    scrolledY.current = event.nativeEvent.contentOffset.y;
+    if (scrolledY.current < -PULL_TO_CLOSE) onClose();
   };
+  // A browser has no over-scroll to pull: the sheet itself follows a pull from the list's top.
+  const pull = usePullToClose({
+    threshold: PULL_TO_CLOSE,
+    pulls: () => scrolledY.current <= 0,
+    onClose,
+  });
   return (
     <View style={StyleSheet.absoluteFill} testID="chapter-artworks-sheet">
       <Pressable
@@ -350,11 +372,18 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
         accessible={false}
         testID="chapter-artworks-barrier"
       />
-      <View style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.8 }]}>
+      <Animated.View
+        {...pull.handlers}
+        style={[
+          styles.sheet,
+          { minHeight: height * 0.5, maxHeight: height * 0.8 },
+          { transform: [{ translateY: pull.offset }] },
+        ]}
+      >
         <ExtendedFutureBuilder
-          identity={artworks}
-          future={artworks}
-          onRetry={onRetry}
+          identity={future}
+          future={future}
+          onRetry={retry}
           builder={(list) => (
             <ScrollView onScroll={onScroll} scrollEventThrottle={16} bounces>
               {list.length >= 2 ? (
@@ -395,7 +424,7 @@ function ChapterArtworksSheet({ artworks, onRetry, onClose }: ChapterArtworksShe
             </ScrollView>
           )}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }

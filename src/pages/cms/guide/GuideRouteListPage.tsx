@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,12 +6,7 @@ import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import {
-  countGuideRouteView,
-  loadGuideRouteViewCounts,
-  loadGuideRoutes,
-} from '@/providers/cms/guideRoutes';
-import { observed } from '@/providers/cms/usePending';
+import { countGuideRouteView, useGuideRouteList } from '@/providers/cms/guideRoutes';
 import { useAppRouter } from '@/routes/RouteContext';
 import { GuideRouteCoverRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -27,34 +21,7 @@ export interface GuideRouteListPageProps {
 /** The museum's guide routes as cards, with how many visitors chose each. */
 export function GuideRouteListPage({ guideRoutes, pavilionId }: GuideRouteListPageProps) {
   const texts = useTranslations();
-  const [routes, setRoutes] = useState(() => observed(guideRoutes));
-  const [counts, setCounts] = useState<ReadonlyMap<string, number>>();
-  const shown = useRef(true);
-
-  const refreshViewCount = (pending: Promise<GuideRoute[]>) => {
-    pending
-      .then(loadGuideRouteViewCounts)
-      .then((answer) => {
-        if (answer && shown.current) setCounts(answer);
-      })
-      .catch(() => undefined);
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    refreshViewCount(routes);
-    return () => {
-      shown.current = false;
-    };
-    // Only the list handed in; a retry starts its own count request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    const next = observed(loadGuideRoutes(pavilionId));
-    setRoutes(next);
-    refreshViewCount(next);
-  };
+  const { routes, retry, viewCounts: counts } = useGuideRouteList(pavilionId, guideRoutes);
 
   return (
     <PageWithBar title={texts.ui.pavilionPage.routeGuide}>

@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { webPanY } from '@/components/gestures/webPanY';
 import { loadingOverlay } from '@/events/loadingOverlay';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
@@ -79,6 +81,18 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
     if (tabs[index] === 'guideNo' && alphanumeric) guideNoField.current?.focus();
     else if (tabs[index] === 'keywords') keywordField.current?.focus();
   };
+  // A sideways swipe over the tab's content moves to the tab beside it, by touch or mouse.
+  const { width } = useWindowDimensions();
+  const swipeTabs = usePagerDrag({
+    count: tabs.length,
+    index: () => tab,
+    width,
+    enabled: true,
+    scrollTo: () => undefined,
+    onSettle: (index) => {
+      if (index !== tab) selectTab(index);
+    },
+  });
 
   /** One hit closes the sheet on it; more open the result page; none is an error toast. */
   const route = async (
@@ -155,7 +169,7 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
           </Pressable>
         ))}
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, webPanY]} {...swipeTabs}>
         {current === 'guideNo' && !alphanumeric ? (
           <NumberKeyboard hint={guideConfig.guideNoSearchHint} onSearch={searchGuideNo} />
         ) : null}

@@ -1,7 +1,6 @@
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
-import { contentLoads } from '@/providers/cms/contentLoads';
-import { usePending, useSettled } from '@/providers/cms/usePending';
+import { usePavilionAbout } from '@/providers/cms/pavilionAbout';
 
 import { HtmlBody } from './components/HtmlBody';
 import { PageWithBar } from './components/PageWithBar';
@@ -13,12 +12,8 @@ export interface PavilionAboutPageProps {
 
 /** The museum's full description. */
 export function PavilionAboutPage({ pavilionId, pavilion }: PavilionAboutPageProps) {
-  // A retry always asks again, also when the page was opened with the museum.
-  const { future, retry } = usePending((attempt) =>
-    attempt === 0 && pavilion ? Promise.resolve(pavilion) : contentLoads.pavilionDetail(pavilionId),
-  );
-  const settled = useSettled(future);
-  const title = settled.state === 'done' ? settled.value.displayName : '';
+  const { future, state, retry } = usePavilionAbout(pavilionId, pavilion);
+  const title = state.state === 'hasData' ? state.data.displayName : '';
   return (
     <PageWithBar title={title}>
       <ExtendedFutureBuilder

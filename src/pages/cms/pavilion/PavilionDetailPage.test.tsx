@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
@@ -46,6 +46,8 @@ function detailJson(content: Content) {
   };
 }
 
+let announcementReads = 0;
+
 function fakeDatasources(content: Content): DatasourceManager {
   const detail = PavilionDetail.fromJson(detailJson(content));
   const fake = {
@@ -56,8 +58,12 @@ function fakeDatasources(content: Content): DatasourceManager {
       },
     },
     pavilionApi: {
-      listPavilionAnnouncements: async () =>
-        (content.announcements ?? [{ title: 'Late opening' }]).map(PavilionAnnouncement.fromJson),
+      listPavilionAnnouncements: async () => {
+        announcementReads += 1;
+        return (content.announcements ?? [{ title: 'Late opening' }]).map(
+          PavilionAnnouncement.fromJson,
+        );
+      },
       getPavilionShareConfig: async () => PavilionShareConfig.fromJson({ backgroundImages: [] }),
     },
     pavilionPoiDatasource: { listPavilionPois: async () => [] },
@@ -78,6 +84,7 @@ function fakeDatasources(content: Content): DatasourceManager {
 const router = { canPop: () => false, push: jest.fn() } as unknown as AppRouter;
 
 async function renderHome(content: Content) {
+  announcementReads = 0;
   replaceServices('contentDatasources', () => fakeDatasources(content));
   const store = createStore();
   store.set(purchaseHistoryValueProvider, undefined);
@@ -132,5 +139,16 @@ describe('PavilionDetailPage sections', () => {
     await renderHome({ failDetail: true });
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('its retry starts every load again and then shows the museum', async () => {
+    const content: Content = { failDetail: true };
+    await renderHome(content);
+    expect(announcementReads).toBe(1);
+    content.failDetail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(announcementReads).toBe(2);
+    expect(screen.getByTestId('announcement-banner')).toHaveTextContent('Late opening');
   });
 });

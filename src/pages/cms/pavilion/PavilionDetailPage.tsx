@@ -4,21 +4,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
 import { loadingOverlay } from '@/events/loadingOverlay';
-import { ErrorScreen } from '@/components/status/ErrorScreen';
-import { LoadingScreen } from '@/components/status/LoadingScreen';
+import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
 import { toast } from '@/events/toast';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { usePavilionOwnership } from '@/providers/cms/ownership';
+import { usePageLoad, usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';
 import {
   firstGuideProduct,
   guidePrefaceDelegate,
   usePavilionHome,
-  type PavilionHomeLoads,
+  type PavilionHome as PavilionHomeHolder,
 } from '@/providers/cms/pavilionHome';
-import { useSettled } from '@/providers/cms/usePending';
 import { usePavilionDownloadStatus } from '@/providers/download/pavilionDownloadStatus';
 import { useAppRouter } from '@/routes/RouteContext';
 import {
@@ -59,14 +58,15 @@ export interface PavilionDetailPageProps {
 /** The museum's home page: everything it tells a visitor before the tour starts. */
 export function PavilionDetailPage({ pavilionId, pavilion }: PavilionDetailPageProps) {
   const { loads, retry } = usePavilionHome(pavilionId, pavilion);
-  const shown = useSettled(loads.pavilion);
+  const { future } = usePageLoad(loads.pavilion);
   return (
     <View style={styles.page} testID="PavilionDetailPage">
-      {shown.state === 'pending' ? <LoadingScreen /> : null}
-      {shown.state === 'failed' ? <ErrorScreen onRetry={retry} /> : null}
-      {shown.state === 'done' ? (
-        <PavilionHome pavilionId={pavilionId} pavilion={shown.value} loads={loads} />
-      ) : null}
+      <ExtendedFutureBuilder
+        identity={future}
+        future={future}
+        onRetry={retry}
+        builder={(shown) => <PavilionHome pavilionId={pavilionId} pavilion={shown} loads={loads} />}
+      />
     </View>
   );
 }
@@ -74,7 +74,7 @@ export function PavilionDetailPage({ pavilionId, pavilion }: PavilionDetailPageP
 interface PavilionHomeProps {
   readonly pavilionId: string;
   readonly pavilion: Pavilion;
-  readonly loads: PavilionHomeLoads;
+  readonly loads: PavilionHomeHolder;
 }
 
 /** Runs an action under the loading overlay; a failure is logged and shown as a toast. */
@@ -113,6 +113,8 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
   const overlayAction = useOverlayAction();
   const mounted = useMounted();
   const expandedHeight = (width * 1560) / 2358;
+  const pavilionDetail = usePageLoad(loads.pavilionDetail).future;
+  const guideRoutes = usePageLoad(loads.guideRoutes).future;
 
   const buy = useTapDebouncer(async () => {
     try {
@@ -126,14 +128,14 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
 
   const presentGuidePreface = () =>
     overlayAction('The guide preface', async (isMounted) => {
-      const detail = await loads.pavilionDetail;
+      const detail = await pavilionDetail;
       const delegate = isMounted() ? guidePrefaceDelegate(detail) : undefined;
       if (delegate) void router.push(new ArtworkDetailRoute({ delegate }));
     });
 
   const openOnlineTour = () =>
     overlayAction('The online tour', async (isMounted) => {
-      const detail = await loads.pavilionDetail;
+      const detail = await pavilionDetail;
       if (isMounted()) void router.push(new ArtworkSearchRoute({ pavilion: detail }));
     });
 
@@ -202,9 +204,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
                 description={page.routeGuideDescription}
                 notOwned={notOwned}
                 onPress={() =>
-                  void router.push(
-                    new GuideRouteListRoute({ guideRoutes: loads.guideRoutes, pavilionId }),
-                  )
+                  void router.push(new GuideRouteListRoute({ guideRoutes, pavilionId }))
                 }
               />
             ) : null}
@@ -237,7 +237,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
           />
           <ShareButton loads={loads} />
           <ListSection
-            future={loads.exhibitions}
+            load={loads.exhibitions}
             heading={page.ongoingExhibitions}
             testID="exhibitions-section"
             render={(items) => (
@@ -250,7 +250,7 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
             )}
           />
           <ListSection
-            future={loads.pois}
+            load={loads.pois}
             heading={page.nearbyAttractions}
             testID="pois-section"
             render={(items) => (
@@ -291,13 +291,13 @@ function DownloadTip({ pavilionId }: { readonly pavilionId: string }) {
   );
 }
 
-function ShareButton({ loads }: { readonly loads: PavilionHomeLoads }) {
+function ShareButton({ loads }: { readonly loads: PavilionHomeHolder }) {
   const texts = useTranslations();
   const router = useAppRouter();
-  const settled = useSettled(loads.shareConfig);
+  const settled = usePageLoadState(loads.shareConfig);
   const setup =
-    settled.state === 'done' && settled.value.backgroundImages.length > 0
-      ? settled.value
+    settled.state === 'hasData' && settled.data.backgroundImages.length > 0
+      ? settled.data
       : undefined;
   return (
     <Pressable
@@ -323,33 +323,33 @@ function ShareButton({ loads }: { readonly loads: PavilionHomeLoads }) {
 }
 
 interface ListSectionProps<T> {
-  readonly future: Promise<readonly T[]>;
+  readonly load: PageLoad<readonly T[]>;
   readonly heading: string;
   readonly render: (items: readonly T[]) => ReactNode;
   readonly testID: string;
 }
 
 /** A heading with its items; nothing while loading, on failure or when there are none. */
-function ListSection<T>({ future, heading, render, testID }: ListSectionProps<T>) {
-  const settled = useSettled(future);
-  if (settled.state !== 'done' || settled.value.length === 0) return null;
+function ListSection<T>({ load, heading, render, testID }: ListSectionProps<T>) {
+  const settled = usePageLoadState(load);
+  if (settled.state !== 'hasData' || settled.data.length === 0) return null;
   return (
     <View testID={testID}>
       <SectionHeading text={heading} />
-      {render(settled.value)}
+      {render(settled.data)}
     </View>
   );
 }
 
-function FaqSection({ pavilionDetail }: { readonly pavilionDetail: Promise<PavilionDetail> }) {
+function FaqSection({ pavilionDetail }: { readonly pavilionDetail: PageLoad<PavilionDetail> }) {
   const texts = useTranslations();
-  const settled = useSettled(pavilionDetail);
-  if (settled.state !== 'done' || settled.value.faqs.length === 0) return null;
+  const settled = usePageLoadState(pavilionDetail);
+  if (settled.state !== 'hasData' || settled.data.faqs.length === 0) return null;
   return (
     <View testID="faq-section">
       <SectionHeading text={texts.ui.pavilionPage.faq} />
       <View style={styles.faqs}>
-        {settled.value.faqs.map((faq, index) => (
+        {settled.data.faqs.map((faq, index) => (
           <FaqListTile key={index} faq={faq} />
         ))}
       </View>

@@ -19,8 +19,10 @@ import {
   pavilionIntroductionTypeLabel,
 } from '@/datasource/cms/models/PavilionIntroductionType';
 import { useTranslations } from '@/gen/strings';
-import { contentLoads } from '@/providers/cms/contentLoads';
-import { usePending } from '@/providers/cms/usePending';
+import {
+  usePavilionIntroduction,
+  usePavilionRecommendations,
+} from '@/providers/cms/pavilionIntroduction';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { HtmlBody } from './components/HtmlBody';
@@ -149,7 +151,7 @@ function IntroductionHtmlView({
   pavilionId: string;
   type: PavilionIntroductionType;
 }) {
-  const { future, retry } = usePending(() => contentLoads.introduction(pavilionId, type));
+  const { future, retry } = usePavilionIntroduction(pavilionId, type);
   return (
     <ExtendedFutureBuilder
       identity={future}
@@ -163,7 +165,7 @@ function IntroductionHtmlView({
 /** All points of interest of the museum, as one page. */
 function PoiListView({ pavilionId }: { pavilionId: string }) {
   const insets = useInsets();
-  const { future, retry } = usePending(() => contentLoads.pois(pavilionId));
+  const { future, retry } = usePavilionRecommendations(pavilionId);
   return (
     <ExtendedFutureBuilder
       identity={future}

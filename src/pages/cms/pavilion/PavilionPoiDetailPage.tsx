@@ -4,8 +4,7 @@ import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import { Assets } from '@/gen/assets';
-import { contentLoads } from '@/providers/cms/contentLoads';
-import { usePending } from '@/providers/cms/usePending';
+import { usePavilionPoiDetail } from '@/providers/cms/pavilionPoiDetail';
 
 import { HtmlBlock } from './components/HtmlBody';
 import { ImageCarousel } from './components/ImageCarousel';
@@ -23,9 +22,7 @@ const icon = (svg: typeof icons.icoTicket) => svg.svg({ width: 20, height: 20, c
 
 /** A point of interest: its pictures, practical information and description. */
 export function PavilionPoiDetailPage({ pavilionPoiId, pavilionPoi }: PavilionPoiDetailPageProps) {
-  const { future, retry } = usePending((attempt) =>
-    attempt === 0 && pavilionPoi ? Promise.resolve(pavilionPoi) : contentLoads.poi(pavilionPoiId),
-  );
+  const { future, retry } = usePavilionPoiDetail(pavilionPoiId, pavilionPoi);
   return (
     <ExtendedFutureBuilder
       identity={future}

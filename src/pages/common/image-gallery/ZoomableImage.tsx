@@ -99,6 +99,10 @@ export function ZoomableImage({ image, screen, onScale, onClose }: ZoomableImage
         !canSwipe(state.current.scale) ||
         Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderTerminationRequest: () => canSwipe(state.current.scale),
+      // The pager took the move as a swipe: the picture goes back to its place.
+      onPanResponderTerminate: () => {
+        if (canSwipe(state.current.scale)) translate.setValue({ x: 0, y: 0 });
+      },
       onPanResponderGrant: (event) => {
         state.current.pinchFrom = distance(event);
         state.current.scaleFrom = state.current.scale;

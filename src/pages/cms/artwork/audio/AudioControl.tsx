@@ -190,12 +190,13 @@ function PlayButton({
 
 const outline = defaultAppTheme.outlinedButton;
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  // Spaced to fit a 320-wide screen with both action buttons.
+  panel: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gap: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   roundButton: {
     width: 44,
     height: 44,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     height: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     borderRadius: 22,
     borderWidth: outline.borderWidth,
     borderColor: outline.borderColor,

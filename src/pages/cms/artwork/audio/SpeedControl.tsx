@@ -9,12 +9,18 @@ import { useAudioSpeed } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { READING_SPEEDS, speedLabel } from './audioControlLogic';
+import { useBackAction } from '@/routes/useBackAction';
+import { AppColumn } from '@/components/layout/AppColumn';
 
 /** The reading speed and its sheet of the four speeds. */
 export function SpeedControl({ audioManager }: { readonly audioManager: AudioManager }) {
   const texts = useTranslations();
   const speed = useAudioSpeed(audioManager);
   const [open, setOpen] = useState(false);
+  useBackAction(open, () => {
+    setOpen(false);
+    return true;
+  });
   return (
     <>
       <Pressable
@@ -27,32 +33,34 @@ export function SpeedControl({ audioManager }: { readonly audioManager: AudioMan
         <MaterialIcon name="expandMore" size={18} />
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessible={false} />
-        <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.ui.artworkPage.readingSpeed}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.speeds}>
-            {READING_SPEEDS.map((choice) => (
-              <Pressable
-                key={choice}
-                accessibilityRole="button"
-                accessibilityLabel={speedLabel(choice)}
-                accessibilityState={{ selected: choice === speed }}
-                onPress={() => {
-                  void audioManager.setSpeed(choice);
-                  setOpen(false);
-                }}
-                style={styles.speedButton}
-              >
-                <Text style={[styles.speedText, choice === speed && styles.current]}>
-                  {speedLabel(choice)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </SafeAreaView>
+        <AppColumn>
+          <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessible={false} />
+          <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
+            <Text style={styles.title} accessibilityRole="header">
+              {texts.ui.artworkPage.readingSpeed}
+            </Text>
+            <View style={styles.divider} />
+            <View style={styles.speeds}>
+              {READING_SPEEDS.map((choice) => (
+                <Pressable
+                  key={choice}
+                  accessibilityRole="button"
+                  accessibilityLabel={speedLabel(choice)}
+                  accessibilityState={{ selected: choice === speed }}
+                  onPress={() => {
+                    void audioManager.setSpeed(choice);
+                    setOpen(false);
+                  }}
+                  style={styles.speedButton}
+                >
+                  <Text style={[styles.speedText, choice === speed && styles.current]}>
+                    {speedLabel(choice)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </SafeAreaView>
+        </AppColumn>
       </Modal>
     </>
   );

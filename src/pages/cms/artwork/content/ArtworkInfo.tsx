@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { EntityImage } from '@/components/image/EntityImage';
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { webPanY } from '@/components/gestures/webPanY';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { Assets } from '@/gen/assets';
@@ -52,17 +54,29 @@ export function ArtworkInfo({ artwork }: { readonly artwork: ArtworkDetail }) {
     pager.current?.scrollTo({ x: index * width, animated: false });
   };
 
+  // Inside the artwork pager: this pager takes the swipe until its last (or first) picture.
+  const dragHandlers = usePagerDrag({
+    count: images.length,
+    index: () => page,
+    width,
+    enabled: images.length >= 2,
+    scrollTo: (x, animated) => pager.current?.scrollTo({ x, animated }),
+    onSettle: setPage,
+    yieldAtEdges: true,
+  });
+
   const line1 = [artwork.ageYearDisplayString, artwork.area, artwork.artistName].filter(present);
   const line2 = [artwork.category.name, artwork.material, artwork.dimension].filter(present);
   const place = [artwork.pavilionZoneName, artwork.pavilionRoomName].filter(present);
 
   return (
     <ScrollView bounces={false} overScrollMode="never" testID="artwork-info">
-      <View style={{ height }}>
+      <View style={{ height }} {...dragHandlers}>
         <ScrollView
           ref={pager}
           horizontal
           pagingEnabled
+          style={webPanY}
           scrollEnabled={images.length >= 2}
           showsHorizontalScrollIndicator={false}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,6 +8,8 @@ import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
+import { useBackAction } from '@/routes/useBackAction';
+import { AppColumn } from '@/components/layout/AppColumn';
 
 /** The list as the drawer shows it: one complete page, opened at the tapped entry. */
 export function viewHistoryDelegate(
@@ -32,32 +34,38 @@ export function ArtworkViewHistoryDrawer({
 }) {
   const texts = useTranslations();
   const history = useArtworkViewHistory();
+  useBackAction(open, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
-        <SafeAreaView style={styles.drawer} testID="artwork-view-history">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.ui.artworkPage.viewHistory}
-          </Text>
-          <FlatList
-            data={history}
-            bounces={false}
-            overScrollMode="never"
-            keyExtractor={(artwork) => artwork.id}
-            contentContainerStyle={styles.list}
-            renderItem={({ item, index }) => (
-              <HistoryItem
-                artwork={item}
-                onPress={() => {
-                  onClose();
-                  onDelegate(viewHistoryDelegate(history, index));
-                }}
-              />
-            )}
-          />
-        </SafeAreaView>
-      </View>
+      <AppColumn>
+        <View style={styles.overlay}>
+          <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
+          <SafeAreaView style={styles.drawer} testID="artwork-view-history">
+            <Text style={styles.title} accessibilityRole="header">
+              {texts.ui.artworkPage.viewHistory}
+            </Text>
+            <FlatList
+              data={history}
+              bounces={false}
+              overScrollMode="never"
+              keyExtractor={(artwork) => artwork.id}
+              contentContainerStyle={styles.list}
+              renderItem={({ item, index }) => (
+                <HistoryItem
+                  artwork={item}
+                  onPress={() => {
+                    onClose();
+                    onDelegate(viewHistoryDelegate(history, index));
+                  }}
+                />
+              )}
+            />
+          </SafeAreaView>
+        </View>
+      </AppColumn>
     </Modal>
   );
 }

@@ -8,6 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { usePagerDrag } from '@/components/gestures/usePagerDrag';
+import { webPanY } from '@/components/gestures/webPanY';
+
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './ArtworkPagerProps';
 
 const SETTLE_MS = 120;
@@ -25,6 +28,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
   const current = useRef(initialIndex);
   // Where a list mounted anew starts: the page settled on last.
   const [startIndex, setStartIndex] = useState(initialIndex);
+  const scrolledTo = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const data = Array.from({ length: count }, (_, index) => index);
 
@@ -46,6 +50,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
       const x = event.nativeEvent.contentOffset.x;
+      scrolledTo.current = x;
       clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         const index = Math.round(x / width);
@@ -59,8 +64,22 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
     [count, onPageSelected, width],
   );
 
+  // Touch and mouse swipes alike; the picture pager inside an artwork is asked first.
+  const dragHandlers = usePagerDrag({
+    count,
+    // A swipe right after another starts from where the list is, settled or not.
+    index: () =>
+      scrolledTo.current === undefined
+        ? current.current
+        : Math.round(scrolledTo.current / Math.max(1, width)),
+    width,
+    enabled: width > 0,
+    scrollTo: (x, animated) => list.current?.scrollToOffset({ offset: x, animated }),
+  });
+
   return (
     <View
+      {...dragHandlers}
       style={styles.pager}
       onLayout={(event: LayoutChangeEvent) => {
         const layout = event.nativeEvent.layout;
@@ -84,6 +103,7 @@ export const ArtworkPager = forwardRef<ArtworkPagerHandle, ArtworkPagerProps>(fu
           initialNumToRender={1}
           windowSize={3}
           showsHorizontalScrollIndicator={false}
+          style={webPanY}
           onScroll={onScroll}
           scrollEventThrottle={32}
         />

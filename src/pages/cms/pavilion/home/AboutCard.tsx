@@ -6,7 +6,7 @@ import { EntityImage } from '@/components/image/EntityImage';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import { useSettled } from '@/providers/cms/usePending';
+import { usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';
 
 /** The description without markup: tags and entities dropped, nothing put in their place. */
 export function plainDescription(html: string | undefined): string {
@@ -14,7 +14,7 @@ export function plainDescription(html: string | undefined): string {
 }
 
 export interface AboutCardProps {
-  readonly pavilionDetail: Promise<PavilionDetail>;
+  readonly pavilionDetail: PageLoad<PavilionDetail>;
   readonly onOpen: (detail: PavilionDetail) => void;
 }
 
@@ -24,8 +24,8 @@ const placeholder = Assets.images.imagePlaceholder;
 /** The museum's description cover and first lines; opens the about page once loaded. */
 export function AboutCard({ pavilionDetail, onOpen }: AboutCardProps) {
   const texts = useTranslations();
-  const settled = useSettled(pavilionDetail);
-  const detail = settled.state === 'done' ? settled.value : undefined;
+  const settled = usePageLoadState(pavilionDetail);
+  const detail = settled.state === 'hasData' ? settled.data : undefined;
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (detail)

@@ -2,17 +2,17 @@ import { LayoutAnimation, Pressable, StyleSheet, Text } from 'react-native';
 import { useEffect } from 'react';
 
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
-import { useSettled } from '@/providers/cms/usePending';
+import { usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';
 
 export interface AnnouncementBannerProps {
-  readonly announcements: Promise<readonly PavilionAnnouncement[]>;
+  readonly announcements: PageLoad<readonly PavilionAnnouncement[]>;
   readonly onOpen: (announcement: PavilionAnnouncement) => void;
 }
 
 /** The first announcement's title; nothing while loading, on failure or without one. */
 export function AnnouncementBanner({ announcements, onOpen }: AnnouncementBannerProps) {
-  const settled = useSettled(announcements);
-  const first = settled.state === 'done' ? settled.value[0] : undefined;
+  const settled = usePageLoadState(announcements);
+  const first = settled.state === 'hasData' ? settled.data[0] : undefined;
   useEffect(() => {
     if (first)
       LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'scaleY'));

@@ -6,6 +6,7 @@ import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionIntroductionTypeLabel } from '@/datasource/cms/models/PavilionIntroductionType';
 import { TranslationProvider, t } from '@/gen/strings';
+import { pageLoad } from '@/providers/cms/pageLoad';
 
 import { PavilionIntroductionPage } from '../PavilionIntroductionPage';
 import { AboutCard } from './AboutCard';
@@ -88,7 +89,7 @@ describe('the about card', () => {
     });
     jest.useFakeTimers();
     try {
-      await wrap(<AboutCard pavilionDetail={Promise.resolve(detail)} onOpen={jest.fn()} />);
+      await wrap(<AboutCard pavilionDetail={pageLoad(async () => detail)} onOpen={jest.fn()} />);
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(screen.getByText('HarbourLight & tide &amp')).toBeTruthy();
     } finally {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { usePullToClose } from '@/components/gestures/usePullToClose';
 import { currentToolkitLabels } from '@/components/dialogs/toolkitLabels';
 import type { AssetGenImage } from '@/gen/assetImages';
 import { Assets } from '@/gen/assets';
@@ -72,15 +73,30 @@ export interface MapModeSelectModalProps {
   readonly onClose: () => void;
 }
 
+/** How far the map-kind sheet is dragged down to close. */
+const PULL_AWAY = 120;
+
 /** The map-kind sheet: three options, the current one marked. */
 export function MapModeSelectModal({ current, onChoose, onClose }: MapModeSelectModalProps) {
   const t = useTranslations();
   const insets = useSafeAreaInsets();
+  // Dragged away downwards (by touch or mouse), the sheet closes without a choice.
+  const pull = usePullToClose({
+    threshold: PULL_AWAY,
+    pulls: () => true,
+    onClose,
+    flickCloses: true,
+  });
   return (
     <View style={styles.host}>
       <Pressable style={styles.barrier} onPress={onClose} testID="map-mode-barrier" />
-      <View
-        style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}
+      <Animated.View
+        {...pull.handlers}
+        style={[
+          styles.panel,
+          { paddingBottom: 16 + insets.bottom },
+          { transform: [{ translateY: pull.offset }] },
+        ]}
         accessibilityRole="menu"
         accessibilityLabel={t.ui.pavilionMapPage.selectMapMode}
       >
@@ -127,7 +143,7 @@ export function MapModeSelectModal({ current, onChoose, onClose }: MapModeSelect
             </Pressable>
           );
         })}
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -10,17 +10,17 @@ import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import { NodeFiles } from '@/platform/files/node';
 import { replaceServices, restoreServices } from '@/providers/testing/services';
 
-export interface ContentLoadsWorld {
+export interface ContentWorld {
   readonly server: ContentTestServer;
   /** Read inside tests, once `beforeAll` has run. */
   readonly database: LocalDatabase;
 }
 
 /**
- * The content loads of one test file over a local content server and a temp SQLite
+ * The content holders of one test file over a local content server and a temp SQLite
  * database; the server's request log starts empty in every test.
  */
-export function setUpContentLoadsWorld(name: string): ContentLoadsWorld {
+export function setUpContentWorld(name: string): ContentWorld {
   const server = new ContentTestServer();
   let folder: string | undefined;
   let database: LocalDatabase | undefined;

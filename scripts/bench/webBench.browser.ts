@@ -1,0 +1,69 @@
+/**
+ * The page side of the Chromium bench rows (bundled with esbuild by webBench.ts):
+ * `window.velmoraBench` downloads through the app's web downloader into the origin's
+ * storage and unzips through the app's unzip worker.
+ */
+import { createWebDownloader } from '@/platform/background-download/web';
+import { WebFiles } from '@/platform/files/web';
+import { openPreferencesStore } from '@/platform/preferences/memory';
+import { WebZipExtractor } from '@/platform/zip/web';
+
+const files = new WebFiles();
+const DOWNLOADS = 'pavilion_downloads';
+const WORKSPACE = '/tmp/_archive_workspace_bench';
+let counter = 0;
+
+(window as unknown as { velmoraBench: unknown }).velmoraBench = {
+  /** Downloads `url` to `/documents/pavilion_downloads/<name>`; gives milliseconds. */
+  download: async (url: string, size: number, name: string): Promise<number> => {
+    const downloader = createWebDownloader(files, await openPreferencesStore());
+    counter += 1;
+    const taskId = `bench-${counter}`;
+    const started = performance.now();
+    const status = await new Promise<string>((resolve) => {
+      downloader.updates.subscribe((u) => {
+        if (u.kind === 'status' && (u.status === 'complete' || u.status === 'failed'))
+          resolve(u.status);
+      });
+      void downloader.enqueue({
+        taskId,
+        url,
+        displayName: 'bench',
+        allowPause: true,
+        retries: 0,
+        baseDirectory: files.documentsDirectory,
+        directory: DOWNLOADS,
+        filename: name,
+        metaData: 'bench',
+        expectedFileSize: size,
+      });
+    });
+    const ms = performance.now() - started;
+    await downloader.dispose();
+    if (status !== 'complete') throw new Error(`The web download ended ${status}`);
+    return ms;
+  },
+  /** Unzips a downloaded file into a fresh workspace, then deletes it; gives milliseconds. */
+  unzip: async (name: string): Promise<number> => {
+    await files.delete(WORKSPACE);
+    const started = performance.now();
+    await new WebZipExtractor().extractAll(`/documents/${DOWNLOADS}/${name}`, WORKSPACE);
+    const ms = performance.now() - started;
+    await files.delete(WORKSPACE);
+    return ms;
+  },
+  remove: (name: string) => files.delete(`/documents/${DOWNLOADS}/${name}`),
+  /** Every name in the origin's storage that ends in ".crswap" (side files of writables). */
+  sideFiles: async (): Promise<string[]> => {
+    const found: string[] = [];
+    const walk = async (path: string) => {
+      for (const name of await files.list(path)) {
+        const child = `${path}/${name}`;
+        if (await files.isDirectory(child)) await walk(child);
+        else if (name.endsWith('.crswap')) found.push(child);
+      }
+    };
+    await walk('');
+    return found;
+  },
+};

@@ -1,5 +1,5 @@
 // Typed routes of every page: one entry per page, with its argument record where it has one.
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
@@ -9,7 +9,7 @@ import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { Order } from '@/datasource/trade/models/Order';
-import type { PageStorageBucket } from '@/pages/cms/artwork/PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';

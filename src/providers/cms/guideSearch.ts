@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import { SharedPreferenceKeys } from '@/const/sharedPreferenceKeys';

@@ -6,12 +6,12 @@ import type { ArtworkDatasource } from '@/datasource/cms/ArtworkDatasource';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
-import { pagingItems } from '@/components/paged-list/PagingState';
+import { pagingItems } from '@/providers/paged-list/PagingState';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
-import { PageStorageBucket } from './PageStorageBucket';
+import { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
 import { replaceServices, restoreServices } from '@/providers/testing/services';
 

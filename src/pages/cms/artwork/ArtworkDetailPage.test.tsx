@@ -18,7 +18,7 @@ import { renderAppRouter } from '@/routes/testing';
 
 import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
-import { fakeAudioManager } from './testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
 import { replaceServices, restoreServices } from '@/providers/testing/services';
 

@@ -10,7 +10,7 @@ import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { AudioPreferenceKeys } from '@/providers/cms/audio';
 
-import { fakeAudioManager } from '../testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import { AudioControl } from './AudioControl';
 import { replaceServices, restoreServices } from '@/providers/testing/services';
 
@@ -42,7 +42,7 @@ describe('audio panel', () => {
   const panel = (id: string) =>
     render(
       <TranslationProvider>
-        <AudioControl audioManager={manager} playable={playable(id)} />
+        <AudioControl playable={playable(id)} />
       </TranslationProvider>,
     );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));

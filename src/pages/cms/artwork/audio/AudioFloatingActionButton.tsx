@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/providers/haptics';
 import { EntityImage } from '@/components/image/EntityImage';
-import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 
 import { PlayPauseIcon } from './PlayPauseIcon';
 
@@ -15,11 +15,11 @@ const SIZE = 44;
  * while it plays, with play and pause over it. Hidden until the first narration loads.
  */
 export function AudioFloatingActionButton() {
-  const audioManager = useAudioManager();
-  const current = useStreamValue(() => audioManager.currentAudioStream, audioManager.currentAudio, [
+  const {
     audioManager,
-  ]);
-  const playing = useAudioPlaying(audioManager);
+    currentAudio: current,
+    playing,
+  } = useNarration({ follow: ['currentAudio', 'playing'] });
   const turn = useState(() => new Animated.Value(0))[0];
   const angle = useRef(0);
 

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { useTranslations } from '@/gen/strings';
-import type { AudioManager } from '@/managers/audio/AudioManager';
-import { useAudioSpeed } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { READING_SPEEDS, speedLabel } from './audioControlLogic';
@@ -13,9 +12,9 @@ import { useBackAction } from '@/routes/useBackAction';
 import { AppColumn } from '@/components/layout/AppColumn';
 
 /** The reading speed and its sheet of the four speeds. */
-export function SpeedControl({ audioManager }: { readonly audioManager: AudioManager }) {
+export function SpeedControl() {
   const texts = useTranslations();
-  const speed = useAudioSpeed(audioManager);
+  const { audioManager, speed } = useNarration({ follow: ['speed'] });
   const [open, setOpen] = useState(false);
   useBackAction(open, () => {
     setOpen(false);

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { AudioManager } from '@/managers/audio/AudioManager';
-import { useAudioPosition } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 
 import { activeLineIndex, subtitleLines } from './SubtitleComponent';
 
@@ -24,16 +23,10 @@ const FOLLOW_AFTER_MS = 3000;
  * highlighted and held with its centre at 48 % of the view's height. The visitor can
  * drag the lines; the view follows the narration again 3 s later.
  */
-export function GuideLyrics({
-  subtitle,
-  audioManager,
-}: {
-  readonly subtitle: string;
-  readonly audioManager: AudioManager;
-}) {
+export function GuideLyrics({ subtitle }: { readonly subtitle: string }) {
   // Parsed once per text, never per position.
   const lines = useMemo(() => subtitleLines(subtitle), [subtitle]);
-  const position = useAudioPosition(audioManager);
+  const { position } = useNarration({ follow: ['position'] });
   const active = activeLineIndex(lines, position);
   const scroll = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);

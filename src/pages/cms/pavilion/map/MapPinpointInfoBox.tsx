@@ -14,7 +14,7 @@ import type { MapArtworkState } from '@/providers/cms/mapArtworks';
 import { singleArtworkDelegate } from '@/providers/cms/guideSearch';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
-import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
@@ -67,9 +67,8 @@ export interface MapArtworkListTileProps {
  * play, or the sound-wave badge while its narration plays.
  */
 export function MapArtworkListTile({ artwork, onNavigate, onPlay }: MapArtworkListTileProps) {
-  const manager = useAudioManager();
-  const current = useStreamValue(() => manager.currentAudioStream, manager.currentAudio, [manager]);
-  const playing = useAudioPlaying(manager) && current?.id === artwork.id;
+  const narration = useNarration({ follow: ['currentAudio', 'playing'] });
+  const playing = narration.playing && narration.currentAudio?.id === artwork.id;
   const native = artwork.displayNativeName;
   return (
     <View style={[styles.card, styles.tile]} testID={`map-artwork-${artwork.id}`}>
@@ -171,7 +170,7 @@ export function MapPinpointInfoBox({
 }: MapPinpointInfoBoxProps) {
   const t = useTranslations();
   const router = useAppRouter();
-  const manager = useAudioManager();
+  const manager = useNarration().audioManager;
   if (artwork.kind === 'loading') {
     return (
       <View style={styles.loading} testID="map-info-loading">

@@ -1,5 +1,13 @@
 import { expoHaptics } from '@/platform/haptics/Haptics';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { datasourceLoads } from '@/providers/cms/artworkDetailCaches';
+import { registrySearchHistoryPreferences } from '@/providers/cms/artworkSearchHistory';
+import { registryShareButtonDisplayPreferences } from '@/providers/cms/artworkShareButtonDisplay';
+import { registryViewHistoryLocaleStream } from '@/providers/cms/artworkViewHistory';
+import { registrySwitcher } from '@/providers/common/languageSelect';
+import { registryList } from '@/providers/download/storedPavilions';
+import { registryOrderListOrderApi } from '@/providers/trade/orderList';
+import { registryEditProfileApi } from '@/providers/user/editProfile';
 import { registryArtworkCollectionServices } from '@/providers/cms/artworkCollection';
 import { registryAudioServices } from '@/providers/cms/audio';
 import { registryContentDatasources } from '@/providers/cms/contentServices';
@@ -37,5 +45,13 @@ export function registryAppServices(
     purchaseHistory: registryPurchaseHistoryServices,
     pavilionDownloadStatus: registryPavilionDownloadStatusServices,
     outdatedArchives: registryOutdatedArchivesServices,
+    editProfileApi: registryEditProfileApi,
+    languageSwitcher: registrySwitcher,
+    searchHistoryPreferences: registrySearchHistoryPreferences,
+    viewHistoryLocaleStream: registryViewHistoryLocaleStream,
+    shareButtonDisplayPreferences: registryShareButtonDisplayPreferences,
+    artworkDetailLoads: datasourceLoads,
+    orderListOrderApi: registryOrderListOrderApi,
+    storedPavilions: registryList,
   };
 }

@@ -1,6 +1,10 @@
 import { atom } from 'jotai';
+import type { Observable } from 'rxjs';
 
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
+import type { OrderApi } from '@/datasource/trade/OrderApi';
+import type { UserApi } from '@/datasource/user/UserApi';
+import type { AppLocale } from '@/gen/i18n/AppLocale';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import type { Haptics } from '@/platform/haptics/Haptics';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -8,10 +12,13 @@ import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 import { appStore } from './appStore';
 import type { ArtworkCollectionServices } from './cms/artworkCollection';
+import type { ArtworkDetailLoads } from './cms/artworkDetailCaches';
 import type { PavilionListServices } from './cms/pavilionList';
+import type { LanguageSwitcher } from './common/languageSelect';
 import type { SettingsServices } from './common/settings';
 import type { PavilionDownloadStatusServices } from './download/pavilionDownloadStatus';
 import type { OutdatedArchivesServices } from './download/pavilionOutdatedArchives';
+import type { ListStoredPavilions } from './download/storedPavilions';
 import type { CitiesServices } from './home/cities';
 import type { DailyArtworksServices } from './home/dailyArtworks';
 import type { CreateOrderServices } from './trade/createOrder';
@@ -44,6 +51,14 @@ export interface AppServices {
   purchaseHistory: PurchaseHistoryServices;
   pavilionDownloadStatus: PavilionDownloadStatusServices;
   outdatedArchives: OutdatedArchivesServices;
+  editProfileApi: () => UserApi;
+  languageSwitcher: LanguageSwitcher;
+  searchHistoryPreferences: () => PreferencesStore;
+  viewHistoryLocaleStream: () => Observable<AppLocale>;
+  shareButtonDisplayPreferences: () => PreferencesStore;
+  artworkDetailLoads: ArtworkDetailLoads;
+  orderListOrderApi: () => OrderApi;
+  storedPavilions: ListStoredPavilions;
 }
 
 /**

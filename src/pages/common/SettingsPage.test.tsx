@@ -8,7 +8,6 @@ import type { UserApi } from '@/datasource/user/UserApi';
 import type { LocalDatabase } from '@/db';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { testPackageInfo } from '@/platform/package-info/memory';
-import { setLanguageSwitcher } from '@/providers/common/languageSelect';
 import { type SettingsServices } from '@/providers/common/settings';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { userSessionActions } from '@/providers/user/userSession';
@@ -74,7 +73,7 @@ afterEach(() => {
   jest.useRealTimers();
   restoreServices('settings');
   restoreServices('userSession');
-  setLanguageSwitcher();
+  restoreServices('languageSwitcher');
 });
 
 async function open(route: SettingsRoute | LanguageSelectRoute | AboutRoute, signedIn = true) {
@@ -152,7 +151,9 @@ describe('SettingsPage', () => {
 describe('LanguageSelectPage', () => {
   it('lists the fourteen languages in their order with the current one marked; a confirmed pick switches', async () => {
     const switched: AppLocale[] = [];
-    setLanguageSwitcher({ switchLanguage: async (locale) => void switched.push(locale) });
+    replaceServices('languageSwitcher', {
+      switchLanguage: async (locale) => void switched.push(locale),
+    });
     const { names } = await open(new LanguageSelectRoute(), false);
     const labels = screen
       .getAllByRole('button')

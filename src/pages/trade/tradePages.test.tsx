@@ -12,7 +12,6 @@ import { FakeAlipaySdk } from '@/platform/alipay/fake';
 import { ManualAppLifecycle } from '@/platform/app-lifecycle/AppLifecycle';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
-import { setOrderListOrderApi } from '@/providers/trade/orderList';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
@@ -79,7 +78,7 @@ async function show(page: ReactNode) {
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
   restoreServices('createOrder');
-  setOrderListOrderApi();
+  restoreServices('orderListOrderApi');
 });
 
 describe('CreateOrderPage', () => {
@@ -154,7 +153,7 @@ describe('OrderListPage', () => {
         order({ orderNo: 'VO2', currency: null, completeTime: null }),
       ],
     }));
-    setOrderListOrderApi(() => ({ searchOrders }) as unknown as OrderApi);
+    replaceServices('orderListOrderApi', () => ({ searchOrders }) as unknown as OrderApi);
     await show(<OrderListPage />);
     expect(searchOrders).toHaveBeenCalledWith({ pageNo: 1, pageSize: 50 });
     expect(screen.getByText('Price: CNY 45.00')).toBeTruthy();
@@ -169,7 +168,7 @@ describe('OrderListPage', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ items: [] });
-    setOrderListOrderApi(() => ({ searchOrders }) as unknown as OrderApi);
+    replaceServices('orderListOrderApi', () => ({ searchOrders }) as unknown as OrderApi);
     await show(<OrderListPage />);
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));

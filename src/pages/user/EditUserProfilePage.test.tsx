@@ -5,14 +5,13 @@ import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { UserProfile } from '@/datasource/user/models/UserProfile';
 import type { UpdateUserProfileRequest } from '@/datasource/user/models/UpdateUserProfileRequest';
 import type { UserApi } from '@/datasource/user/UserApi';
-import { setEditProfileApi } from '@/providers/user/editProfile';
 import { userSessionActions, userSessionProvider } from '@/providers/user/userSession';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { EditUserProfileRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { NICKNAME_MAX_LENGTH } from './EditUserProfilePage';
-import { restoreServices } from '@/providers/testing/services';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -33,7 +32,8 @@ let sent: UpdateUserProfileRequest[];
 
 beforeEach(async () => {
   sent = [];
-  setEditProfileApi(
+  replaceServices(
+    'editProfileApi',
     () =>
       ({
         updateProfile: async (request: UpdateUserProfileRequest) => {
@@ -45,7 +45,7 @@ beforeEach(async () => {
   await installInertSessionServices();
 });
 afterEach(() => {
-  setEditProfileApi();
+  restoreServices('editProfileApi');
   restoreServices('userSession');
 });
 

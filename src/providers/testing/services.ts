@@ -37,6 +37,17 @@ const registryModules: Record<
     'registryPavilionDownloadStatusServices',
   ],
   outdatedArchives: ['../download/pavilionOutdatedArchives', 'registryOutdatedArchivesServices'],
+  editProfileApi: ['../user/editProfile', 'registryEditProfileApi'],
+  languageSwitcher: ['../common/languageSelect', 'registrySwitcher'],
+  searchHistoryPreferences: ['../cms/artworkSearchHistory', 'registrySearchHistoryPreferences'],
+  viewHistoryLocaleStream: ['../cms/artworkViewHistory', 'registryViewHistoryLocaleStream'],
+  shareButtonDisplayPreferences: [
+    '../cms/artworkShareButtonDisplay',
+    'registryShareButtonDisplayPreferences',
+  ],
+  artworkDetailLoads: ['../cms/artworkDetailCaches', 'datasourceLoads'],
+  orderListOrderApi: ['../trade/orderList', 'registryOrderListOrderApi'],
+  storedPavilions: ['../download/storedPavilions', 'registryList'],
 };
 
 function registryDefault(key: Key): PropertyDescriptor {

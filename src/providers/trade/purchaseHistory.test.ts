@@ -29,7 +29,6 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
-import { setSearchHistoryPreferences } from '@/providers/cms/artworkSearchHistory';
 import { userSessionActions } from '@/providers/user/userSession';
 import { userSessionServicesOver } from '@/providers/user/userSessionServices';
 
@@ -64,7 +63,7 @@ beforeAll(async () => {
 afterAll(async () => {
   restoreServices('userSession');
   restoreServices('purchaseHistory');
-  setSearchHistoryPreferences();
+  restoreServices('searchHistoryPreferences');
   await demo.close();
   await database.close();
   fs.rmSync(folder, { recursive: true, force: true });
@@ -88,7 +87,7 @@ async function world() {
   const tokens = await TokenManager.load(new MemorySecureStorage());
   const preferences = await openPreferencesStore(new MemoryPreferencesBackend({}));
   // The sign-out also empties the search keywords kept in the preferences.
-  setSearchHistoryPreferences(() => preferences);
+  replaceServices('searchHistoryPreferences', () => preferences);
   const switches = { down: false };
   const instance = create({
     baseURL: `${demo.origin}/mobile`,

@@ -22,7 +22,6 @@ import { GuideEntitlement } from '@/datasource/trade/models/GuideEntitlement';
 import {
   addSearchKeyword,
   artworkSearchHistoryProvider,
-  setSearchHistoryPreferences,
 } from '@/providers/cms/artworkSearchHistory';
 import { addViewHistory, artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
@@ -76,7 +75,7 @@ afterAll(async () => {
   await demo.close();
   await database.close();
   restoreServices('userSession');
-  setSearchHistoryPreferences();
+  restoreServices('searchHistoryPreferences');
 });
 
 /** A client over `origin` that sends the stored access token, like the app's. */
@@ -129,7 +128,7 @@ async function world(
     },
   };
   replaceServices('userSession', services);
-  setSearchHistoryPreferences(() => preferences);
+  replaceServices('searchHistoryPreferences', () => preferences);
   const store = createStore();
   return {
     store,

@@ -9,8 +9,6 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { setArtworkDetailLoads } from '@/providers/cms/artworkDetailCaches';
-import { setShareButtonDisplayPreferences } from '@/providers/cms/artworkShareButtonDisplay';
 import { artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { AudioPreferenceKeys } from '@/providers/cms/audio';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
@@ -63,16 +61,16 @@ beforeAll(async () => {
   const client = demoHttpClient(server.origin);
   artworkApi = new ArtworkApi(client);
   const pavilionApi = new PavilionApi(client);
-  setArtworkDetailLoads({
+  replaceServices('artworkDetailLoads', {
     artwork: (id) => artworkApi.getArtwork(id),
     pavilion: (id) => pavilionApi.getPavilion(id),
   });
 });
 
 afterAll(async () => {
-  setArtworkDetailLoads();
+  restoreServices('artworkDetailLoads');
   restoreServices('audio');
-  setShareButtonDisplayPreferences();
+  restoreServices('shareButtonDisplayPreferences');
   restoreServices('artworkCollection');
   await server.close();
 });
@@ -83,7 +81,7 @@ beforeEach(async () => {
   const manager = audio.manager;
   preferences = await openPreferencesStore();
   replaceServices('audio', { audioManager: () => manager, preferences: () => preferences });
-  setShareButtonDisplayPreferences(() => preferences);
+  replaceServices('shareButtonDisplayPreferences', () => preferences);
   // Signed out: the collect button asks nothing of the server.
   replaceServices('artworkCollection', {
     api: () => ({}) as ArtworkCollectionApi,

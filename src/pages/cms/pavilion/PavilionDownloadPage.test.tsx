@@ -10,10 +10,7 @@ import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { cityJson } from '@/datasource/testing/contentJson';
 import { t, TranslationProvider } from '@/gen/strings';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
-import {
-  downloadPageCitiesProvider,
-  setStoredPavilionsSource,
-} from '@/providers/download/storedPavilions';
+import { downloadPageCitiesProvider } from '@/providers/download/storedPavilions';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
@@ -60,7 +57,7 @@ beforeEach(() => {
   pushed = [];
   deleted = [];
   records = new BehaviorSubject<PavilionDetail[]>([]);
-  setStoredPavilionsSource(async () => records.value);
+  replaceServices('storedPavilions', async () => records.value);
   replaceServices('pavilionDownloadStatus', {
     watch: (id) => records.pipe(map((list) => list.find((r) => r.id === id) ?? null)),
     manager: async () => ({
@@ -75,7 +72,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setStoredPavilionsSource();
+  restoreServices('storedPavilions');
   restoreServices('pavilionDownloadStatus');
 });
 

@@ -22,7 +22,6 @@ import { InAppReviewManager } from '@/managers/InAppReviewManager';
 import { LanguageManager } from '@/managers/LanguageManager';
 import { createPavilionDownloadManager } from '@/managers/pavilion-archive/createPavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
-import { setResourceStore } from '@/providers/media/resourceStore';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { AppRouter } from '@/routes/AppRouter';
 
@@ -76,12 +75,8 @@ export function componentFactories(
         tokenManager: get(ServiceKeys.tokenManager),
         pavilionStore: sharedPavilionStore(),
       }),
-    downloadedResourceStore: async () => {
-      const store = await DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache);
-      // Pictures look for a downloaded copy through this holder.
-      setResourceStore(store);
-      return store;
-    },
+    downloadedResourceStore: () =>
+      DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
     pavilionDownloadManager: () =>
       createPavilionDownloadManager({
         platform,

@@ -6,6 +6,7 @@ import { registryShareButtonDisplayPreferences } from '@/providers/cms/artworkSh
 import { registryViewHistoryLocaleStream } from '@/providers/cms/artworkViewHistory';
 import { registrySwitcher } from '@/providers/common/languageSelect';
 import { registryList } from '@/providers/download/storedPavilions';
+import { registryResourceStore } from '@/providers/media/resourceStore';
 import { registryOrderListOrderApi } from '@/providers/trade/orderList';
 import { registryEditProfileApi } from '@/providers/user/editProfile';
 import { registryArtworkCollectionServices } from '@/providers/cms/artworkCollection';
@@ -53,5 +54,6 @@ export function registryAppServices(
     artworkDetailLoads: datasourceLoads,
     orderListOrderApi: registryOrderListOrderApi,
     storedPavilions: registryList,
+    resourceStore: registryResourceStore,
   };
 }

@@ -6,6 +6,7 @@ import type { OrderApi } from '@/datasource/trade/OrderApi';
 import type { UserApi } from '@/datasource/user/UserApi';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 import type { AudioManager } from '@/managers/audio/AudioManager';
+import type { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
 import type { Haptics } from '@/platform/haptics/Haptics';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
@@ -59,6 +60,8 @@ export interface AppServices {
   artworkDetailLoads: ArtworkDetailLoads;
   orderListOrderApi: () => OrderApi;
   storedPavilions: ListStoredPavilions;
+  /** Where pictures look for a downloaded copy. */
+  resourceStore: () => DownloadedResourceStore | undefined;
 }
 
 /**

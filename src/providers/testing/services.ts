@@ -48,6 +48,7 @@ const registryModules: Record<
   artworkDetailLoads: ['../cms/artworkDetailCaches', 'datasourceLoads'],
   orderListOrderApi: ['../trade/orderList', 'registryOrderListOrderApi'],
   storedPavilions: ['../download/storedPavilions', 'registryList'],
+  resourceStore: ['../media/resourceStore', 'registryResourceStore'],
 };
 
 function registryDefault(key: Key): PropertyDescriptor {

@@ -96,7 +96,18 @@ describe('guide package downloads in the browser', () => {
   });
 
   it('unzips in the Web Worker and refuses hostile archives, writing only inside the workspace', async () => {
+    // Enough files that stretches of the archive go to helper workers.
+    const many = (last: { crc32?: number } = {}) =>
+      craftZip(
+        Array.from({ length: 120 }, (_, i) => ({
+          name: `artworks/a-${i}.json`,
+          data: `{"n":${i}}`,
+          ...(i === 119 ? last : {}),
+        })),
+      );
     const cases: [string, Uint8Array, string][] = [
+      ['many files', many(), 'ok'],
+      ['a bad checksum late in many files', many({ crc32: 7 }), 'DamagedArchiveError'],
       [
         'a good archive',
         zipSync({ 'images/a.png': strToU8('png'), 'artworks/x.json': strToU8('{}') }),
@@ -145,9 +156,10 @@ describe('guide package downloads in the browser', () => {
           !f.startsWith('/tmp/_archive_workspace_e2e/') && f !== '/documents/hostile/archive.zip',
       );
       expect(outside.filter((f) => !f.startsWith('/documents/contract'))).toEqual([]);
-      if (expected === 'ok') {
+      if (what === 'a good archive')
         expect(result.files).toContain('/tmp/_archive_workspace_e2e/images/a.png');
-      }
+      if (what === 'many files')
+        expect(result.files.filter((f) => f.includes('/artworks/a-')).length).toBe(120);
     }
   });
 

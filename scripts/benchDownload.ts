@@ -104,6 +104,21 @@ async function main(): Promise<void> {
       console.log(
         `${label[name].padEnd(16)} median ${median(times[name]).toFixed(0)} ms, ${rate(name).toFixed(0)} MB/s`,
       );
+    // The ceiling the web downloader works under: the origin's storage written alone, in
+    // pieces of the downloader's write size, by a bare worker with a sync access handle.
+    const raw: number[] = [];
+    for (let i = 0; i < RUNS; i++) raw.push(await bench.rawWrite(size, 1024 * 1024));
+    const rawRate = size / MB / (median(raw) / 1000);
+    console.log(
+      `${'storage write'.padEnd(16)} median ${median(raw).toFixed(0)} ms, ${rawRate.toFixed(0)} MB/s (sync access handle in a bare worker, 1 MB writes); the web downloader reaches ${(rate('web') / rawRate).toFixed(2)}× of it`,
+    );
+    // And the other one: the page's network read with nothing done with the bytes.
+    const fetched: number[] = [];
+    for (let i = 0; i < RUNS; i++) fetched.push(await bench.rawFetch(url));
+    const fetchRate = size / MB / (median(fetched) / 1000);
+    console.log(
+      `${'page fetch'.padEnd(16)} median ${median(fetched).toFixed(0)} ms, ${fetchRate.toFixed(0)} MB/s (the body read and dropped in the page); the web downloader reaches ${(rate('web') / fetchRate).toFixed(2)}× of it`,
+    );
     if (sideFiles.size > 0) console.log(`Side files left: ${[...sideFiles].join(', ')}`);
     const nodeRatio = rate('node') / rate('curl');
     const webRatio = rate('web') / rate('node');

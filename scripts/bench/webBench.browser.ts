@@ -52,6 +52,47 @@ let counter = 0;
     await files.delete(WORKSPACE);
     return ms;
   },
+  /** Reads the body of `url` and drops it (the page's network read alone); gives milliseconds. */
+  rawFetch: async (url: string): Promise<number> => {
+    const started = performance.now();
+    const reader = (await fetch(url, { cache: 'no-store' })).body?.getReader();
+    for (;;) {
+      const piece = await reader?.read();
+      if (!piece || piece.done) break;
+    }
+    return performance.now() - started;
+  },
+  /**
+   * Writes `size` bytes to one file of the origin's storage through a sync access handle
+   * in a bare worker, in `piece`-byte writes: the storage's own rate, with nothing of the
+   * app around it; gives milliseconds.
+   */
+  rawWrite: (size: number, piece: number): Promise<number> => {
+    const source = `onmessage = async (e) => {
+      const { size, piece } = e.data;
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle('raw-write.bin', { create: true });
+      const access = await handle.createSyncAccessHandle();
+      const bytes = new Uint8Array(piece);
+      const started = performance.now();
+      for (let at = 0; at < size; at += piece) access.write(bytes.subarray(0, Math.min(piece, size - at)), { at });
+      access.flush();
+      const ms = performance.now() - started;
+      access.close();
+      await root.removeEntry('raw-write.bin');
+      postMessage(ms);
+    };`;
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const worker = new Worker(url);
+    return new Promise<number>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message));
+      worker.postMessage({ size, piece });
+    }).finally(() => {
+      worker.terminate();
+      URL.revokeObjectURL(url);
+    });
+  },
   remove: (name: string) => files.delete(`/documents/${DOWNLOADS}/${name}`),
   /** Every name in the origin's storage that ends in ".crswap" (side files of writables). */
   sideFiles: async (): Promise<string[]> => {

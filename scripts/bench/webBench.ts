@@ -2,12 +2,13 @@
 // page of the demo server's origin, with the workers built into a folder of their own.
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 
 import * as esbuild from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/harness/launchChromium';
+import { chromiumArgs, findChromium } from '../../e2e/harness/launchChromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -27,6 +28,8 @@ export function buildWorkers(folder: string): void {
 export interface WebBench {
   download(url: string, size: number, name: string): Promise<number>;
   unzip(name: string): Promise<number>;
+  rawWrite(size: number, piece: number): Promise<number>;
+  rawFetch(url: string): Promise<number>;
   remove(name: string): Promise<void>;
   sideFiles(): Promise<string[]>;
   close(): Promise<void>;
@@ -46,8 +49,16 @@ export async function openWebBench(origin: string): Promise<WebBench> {
     // The app's modules read a few settings from process.env, as Expo's bundle gives them.
     banner: { js: 'var process = globalThis.process || { env: {} };' },
   });
-  const browser: Browser = await launchChromium();
-  const page: Page = await (await browser.newContext()).newPage();
+  // A profile on disk, as a visitor's browser has: an off-the-record context keeps the
+  // origin's storage in the browser's memory and serves every sync-handle call by a
+  // round trip to it, several times slower than the storage visitors get.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    headless: true,
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+  });
+  const page: Page = await context.newPage();
   page.on('pageerror', (error) => console.error(`Bench page: ${error.message}`));
   await page.goto(`${origin}/`);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
@@ -60,9 +71,14 @@ export async function openWebBench(origin: string): Promise<WebBench> {
   return {
     download: (url, size, name) => call<number>('download', url, size, name),
     unzip: (name) => call<number>('unzip', name),
+    rawWrite: (size, piece) => call<number>('rawWrite', size, piece),
+    rawFetch: (url) => call<number>('rawFetch', url),
     remove: (name) => call<void>('remove', name),
     sideFiles: () => call<string[]>('sideFiles'),
-    close: () => browser.close(),
+    close: async () => {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
   };
 }
 

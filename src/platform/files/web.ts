@@ -10,7 +10,7 @@ import {
 import { APPEND_WORKER_PATH, type AppendReply, type AppendRequest } from './webAppendProtocol';
 
 /** Bytes handed to the append worker and not yet written. */
-const MAX_IN_FLIGHT_BYTES = 4 * 1024 * 1024;
+const MAX_IN_FLIGHT_BYTES = 16 * 1024 * 1024;
 
 type AppendCommand =
   | { readonly op: 'open'; readonly path: string; readonly truncate: boolean }

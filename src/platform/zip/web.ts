@@ -1,6 +1,6 @@
-import { ArchiveRejectedError, DamagedArchiveError, type ZipLimits } from './ZipDirectory';
+import type { ZipLimits } from './ZipDirectory';
 import type { ZipExtractor } from './ZipExtractor';
-import { UNZIP_WORKER_PATH, type UnzipReply } from './webProtocol';
+import { replyError, UNZIP_WORKER_PATH, type UnzipReply } from './webProtocol';
 
 /** Unzips in a Web Worker, one worker per archive, ended afterwards. */
 export class WebZipExtractor implements ZipExtractor {
@@ -16,9 +16,7 @@ export class WebZipExtractor implements ZipExtractor {
         const reply = event.data;
         if (reply.id !== id) return;
         if (reply.ok) resolve();
-        else if (reply.kind === 'rejected') reject(new ArchiveRejectedError(reply.message));
-        else if (reply.kind === 'damaged') reject(new DamagedArchiveError(reply.message));
-        else reject(new Error(reply.message));
+        else reject(replyError(reply));
       };
       worker.onerror = (event) => reject(new Error(event.message || 'The unzip worker failed'));
       worker.postMessage({ id, archivePath, destination, limits });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import { appServices } from '@/providers/services';
 
 import { contentDatasources } from './contentServices';
 import { observed } from './pageLoad';
@@ -12,17 +13,12 @@ export interface ArtworkDetailLoads {
   pavilion(id: string): Promise<PavilionDetail>;
 }
 
-const datasourceLoads: ArtworkDetailLoads = {
+export const datasourceLoads: ArtworkDetailLoads = {
   artwork: (id) => contentDatasources().artworkDatasource.getArtwork(id),
   pavilion: (id) => contentDatasources().pavilionDatasource.getPavilion(id),
 };
 
-let loads: ArtworkDetailLoads = datasourceLoads;
-
-/** Replaces the loads of the pager's caches (tests); no argument restores the datasources. */
-export function setArtworkDetailLoads(next?: ArtworkDetailLoads): void {
-  loads = next ?? datasourceLoads;
-}
+const loads = (): ArtworkDetailLoads => appServices().artworkDetailLoads;
 
 /**
  * The artwork pager's caches: each artwork's full record and each museum's detail, loaded
@@ -142,7 +138,7 @@ export class ArtworkDetailCaches {
 /** The caches of one pager page, with a counter that changes whenever they do. */
 export function useArtworkDetailCaches(): { caches: ArtworkDetailCaches; version: number } {
   const [version, setVersion] = useState(0);
-  const [caches] = useState(() => new ArtworkDetailCaches(loads, () => setVersion((v) => v + 1)));
+  const [caches] = useState(() => new ArtworkDetailCaches(loads(), () => setVersion((v) => v + 1)));
   useEffect(() => {
     caches.revive();
     return () => caches.dispose();

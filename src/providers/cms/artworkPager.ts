@@ -6,7 +6,7 @@ import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { PagedResult } from '@/datasource/common/models/PagedResult';
 import type { AudioManager } from '@/managers/audio/AudioManager';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import {
   type FetchPagedData,

@@ -7,7 +7,8 @@ import { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import { fakeAudioManager, type FakeAudio } from '@/managers/audio/testing/fakeAudioManager';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 
-import { setAudioServices, useNarration } from './audio';
+import { useNarration } from './audio';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const narration = new AudioPlayable({
   id: 'a',
@@ -21,10 +22,10 @@ describe('useNarration', () => {
   beforeEach(async () => {
     audio = await fakeAudioManager();
     const preferences = await openPreferencesStore();
-    setAudioServices({ audioManager: () => audio.manager, preferences: () => preferences });
+    replaceServices('audio', { audioManager: () => audio.manager, preferences: () => preferences });
   });
   afterEach(() => {
-    setAudioServices();
+    restoreServices('audio');
     audio.dispose();
   });
 

@@ -6,6 +6,7 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { AudioPlayable } from '@/datasource/cms/models/AudioPlayable';
 import type { AudioManager } from '@/managers/audio/AudioManager';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { appServices, type AudioServices } from '@/providers/services';
 
 /** Preferences of the narration, written by the settings page and the artwork pager. */
 export const AudioPreferenceKeys = {
@@ -17,17 +18,14 @@ export const AudioPreferenceKeys = {
   artworkExitConfirmed: 'artwork_exit_confirmed',
 } as const;
 
-let audioManager: () => AudioManager = () => serviceRegistry.get(ServiceKeys.audioManager);
-let preferences: () => PreferencesStore = () => serviceRegistry.get(ServiceKeys.preferences);
+/** The registry's player and preferences. */
+export const registryAudioServices: AudioServices = {
+  audioManager: () => serviceRegistry.get(ServiceKeys.audioManager),
+  preferences: () => serviceRegistry.get(ServiceKeys.preferences),
+};
 
-/** Replaces where the narration views get the player and the preferences (tests). */
-export function setAudioServices(next?: {
-  audioManager: () => AudioManager;
-  preferences: () => PreferencesStore;
-}): void {
-  audioManager = next?.audioManager ?? (() => serviceRegistry.get(ServiceKeys.audioManager));
-  preferences = next?.preferences ?? (() => serviceRegistry.get(ServiceKeys.preferences));
-}
+const audioManager = (): AudioManager => appServices().audio.audioManager();
+const preferences = (): PreferencesStore => appServices().audio.preferences();
 
 /** The narration preferences, read at the moment they are needed. */
 export const audioPreferences = {

@@ -6,7 +6,7 @@ import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import { SharedPreferenceKeys } from '@/const/sharedPreferenceKeys';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { logger } from '@/utils/logger';
 
 import { logContentEvent } from './contentAnalytics';

@@ -1,5 +1,10 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import {
+  field,
+  fieldTable,
+  recordClass,
+  type TableInit,
+} from '@/datasource/common/models/fieldTable';
 import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const exhibitionFields = fieldTable('Exhibition', {

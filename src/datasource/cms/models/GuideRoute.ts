@@ -1,6 +1,11 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import {
+  field,
+  fieldTable,
+  recordClass,
+  type TableInit,
+} from '@/datasource/common/models/fieldTable';
 
 import { GuideRouteChapter, guideRouteChapterSchema } from './GuideRouteChapter';
 

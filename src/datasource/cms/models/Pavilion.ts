@@ -1,5 +1,10 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import {
+  field,
+  fieldTable,
+  recordClass,
+  type TableInit,
+} from '@/datasource/common/models/fieldTable';
 
 import {
   PavilionIntroductionType,

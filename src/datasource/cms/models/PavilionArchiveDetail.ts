@@ -1,4 +1,4 @@
-import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type TableInit } from '@/datasource/common/models/fieldTable';
 
 import { PavilionArchive, pavilionArchiveFields } from './PavilionArchive';
 

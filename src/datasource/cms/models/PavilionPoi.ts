@@ -1,6 +1,11 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import {
+  field,
+  fieldTable,
+  recordClass,
+  type TableInit,
+} from '@/datasource/common/models/fieldTable';
 import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const pavilionPoiFields = fieldTable('PavilionPoi', {

@@ -1,4 +1,9 @@
-import { field, fieldTable, recordClass, type TableInit } from '@/utils/fieldTable';
+import {
+  field,
+  fieldTable,
+  recordClass,
+  type TableInit,
+} from '@/datasource/common/models/fieldTable';
 
 // Absent keys fall back; a value of another JSON kind fails the read.
 const fields = fieldTable('GuideProduct', {

@@ -7,13 +7,13 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
 import { pagingItems } from '@/providers/paged-list/PagingState';
-import { setContentDatasources } from '@/providers/cms/contentServices';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
-import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 jest.mock('./audio/AudioFloatingActionButton', () => ({ AudioFloatingActionButton: () => null }));
 
@@ -32,11 +32,14 @@ beforeAll(async () => {
     searchArtworks: (pageSize, pavilionId, options = {}) =>
       api.searchArtworks({ ...options, pavilionId, pageSize }),
   } as Pick<ArtworkDatasource, 'searchArtworks'>;
-  setContentDatasources(() => ({ artworkDatasource }) as unknown as DatasourceManager);
+  replaceServices(
+    'contentDatasources',
+    () => ({ artworkDatasource }) as unknown as DatasourceManager,
+  );
 });
 
 afterAll(async () => {
-  setContentDatasources();
+  restoreServices('contentDatasources');
   await server.close();
 });
 

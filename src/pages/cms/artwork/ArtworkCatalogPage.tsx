@@ -15,7 +15,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '../pavilion/components/PageWithBar';
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { AudioFloatingActionButton } from './audio/AudioFloatingActionButton';
 import { PageStorage, usePageStorage } from './PageStorage';

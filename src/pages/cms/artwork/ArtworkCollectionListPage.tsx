@@ -9,7 +9,7 @@ import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';
 
 import { PageWithBar } from '../pavilion/components/PageWithBar';
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 
 /** The signed-in user's collected artworks; reloaded whenever the visitor comes back. */

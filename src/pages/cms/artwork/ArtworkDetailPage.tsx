@@ -24,7 +24,7 @@ import { useFade } from '@/utils/useFade';
 
 import { showMapModeSelectModal } from '../pavilion/map/MapModeSelectModal';
 
-import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { AudioControl } from './audio/AudioControl';
 import { ArtworkCollectButton } from './collection/ArtworkCollectButton';
 import { AnimatedBackgroundImage } from './content/AnimatedBackgroundImage';

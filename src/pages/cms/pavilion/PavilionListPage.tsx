@@ -7,7 +7,7 @@ import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { City } from '@/datasource/cms/models/City';
 import { useTranslations } from '@/gen/strings';
 import { logContentEvent } from '@/providers/cms/contentAnalytics';
-import { checkOutdatedPavilionArchives } from '@/providers/cms/downloadSlots';
+import { checkOutdatedPavilionArchives } from '@/components/download/checkOutdatedPavilionArchives';
 import { usePurchaseHistoryValue, useWatermarkText } from '@/providers/cms/ownership';
 import { usePavilionList } from '@/providers/cms/pavilionList';
 import { useAppRouter } from '@/routes/RouteContext';
@@ -34,13 +34,14 @@ export function PavilionListPage({ city }: PavilionListPageProps) {
   useEffect(() => {
     let shown = true;
     checkOutdatedPavilionArchives(
+      router,
       (stored) => stored.cityId === city.id,
       () => shown,
     );
     return () => {
       shown = false;
     };
-  }, [city.id]);
+  }, [city.id, router]);
 
   const product = city.guideProduct;
   const showBuy = history !== undefined && !history.cityIds.includes(city.id);

@@ -7,7 +7,7 @@ import { useTranslations } from '@/gen/strings';
 import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { ArtworkDetailPageDelegate } from '../ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useBackAction } from '@/routes/useBackAction';
 import { AppColumn } from '@/components/layout/AppColumn';
 

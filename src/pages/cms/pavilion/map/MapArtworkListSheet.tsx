@@ -6,7 +6,7 @@ import { PagedListView } from '@/components/paged-list/PagedListView';
 import { usePagedList } from '@/providers/paged-list/pagedList';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { mapArtworkPages } from '@/providers/cms/mapArtworks';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';

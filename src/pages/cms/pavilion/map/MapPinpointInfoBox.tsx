@@ -13,14 +13,14 @@ import { useTranslations } from '@/gen/strings';
 import type { MapArtworkState } from '@/providers/cms/mapArtworks';
 import { singleArtworkDelegate } from '@/providers/cms/guideSearch';
 import type { AudioManager } from '@/managers/audio/AudioManager';
-import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useNarration } from '@/providers/cms/audio';
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
-import { showMapArtworkListSheet } from './MapArtworkListSheet';
+import type { showMapArtworkListSheet } from './MapArtworkListSheet';
 
 export interface PinpointPlace {
   readonly label?: string;
@@ -157,10 +157,17 @@ export interface MapPinpointInfoBoxProps {
   readonly pavilion: PavilionDetail;
   readonly pinpoint: PavilionMapPinpoint;
   readonly artwork: MapArtworkState;
+  /** Opens the list of the place's artworks (the list's tiles come from this file). */
+  readonly showList: typeof showMapArtworkListSheet;
 }
 
 /** The selected pinpoint's box: its artwork, and its zone or room with the list of its artworks. */
-export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointInfoBoxProps) {
+export function MapPinpointInfoBox({
+  pavilion,
+  pinpoint,
+  artwork,
+  showList,
+}: MapPinpointInfoBoxProps) {
   const t = useTranslations();
   const router = useAppRouter();
   const manager = useNarration().audioManager;
@@ -174,7 +181,7 @@ export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointI
   const shown = artwork.kind === 'ready' ? artwork.artwork : undefined;
   const place = pinpointPlace(pavilion, pinpoint, shown);
   const openList = async () => {
-    const delegate = await showMapArtworkListSheet(router, pavilion.id, place, (chosen, list) =>
+    const delegate = await showList(router, pavilion.id, place, (chosen, list) =>
       playFromMap(router, manager, chosen, list),
     );
     // The sheet has closed itself; the map closes with the chosen artwork.

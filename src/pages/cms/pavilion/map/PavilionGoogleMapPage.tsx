@@ -21,6 +21,7 @@ import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 
 import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
+import { showMapArtworkListSheet } from './MapArtworkListSheet';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
 import { knownArtworks, pinpointName } from './pinpointName';
 
@@ -146,7 +147,12 @@ export function PavilionGoogleMapPage({
         pointerEvents="box-none"
       >
         {selected ? (
-          <MapPinpointInfoBox pavilion={pavilion} pinpoint={selected} artwork={boxArtwork.state} />
+          <MapPinpointInfoBox
+            pavilion={pavilion}
+            pinpoint={selected}
+            artwork={boxArtwork.state}
+            showList={showMapArtworkListSheet}
+          />
         ) : null}
         <View style={styles.tools} pointerEvents="box-none">
           <AudioFloatingActionButton />

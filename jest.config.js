@@ -22,11 +22,11 @@ const ui = {
   testMatch: ['**/*.test.tsx'],
   moduleNameMapper: {
     // Views under test get the Node platform services, never the device ones.
-    '^@/platform/services$': '<rootDir>/src/platform/services.ts',
+    '^@/app/platformServices$': '<rootDir>/src/app/platformServices.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest.ui-setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quiet-console.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.services-setup.js', '<rootDir>/jest.quiet-console.js'],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages}))`,
   ],
@@ -46,7 +46,7 @@ module.exports = {
       transform: { '^.+\\.ts$': nodeTransform },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.node-setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.quiet-console.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.services-setup.js', '<rootDir>/jest.quiet-console.js'],
     },
     { displayName: 'ui', ...ui, testPathIgnorePatterns: ['<rootDir>/src/routes/'] },
     {

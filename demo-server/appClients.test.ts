@@ -19,6 +19,7 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { PavilionPoiApi } from '@/datasource/cms/PavilionPoiApi';
 import { SplashScreenApi } from '@/datasource/cms/SplashScreenApi';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
+import { refreshTokenPair } from '@/datasource/user/refreshTokenPair';
 import { addSessionInterceptors } from '@/http/addSessionInterceptors';
 import { createHttpClient } from '@/http/createHttpClient';
 import type { HttpClient } from '@/http/HttpClient';
@@ -70,7 +71,7 @@ beforeAll(async () => {
   origin = await server.listen(0, 'localhost');
   tokens = await TokenManager.load(new MemorySecureStorage());
   main = await appClient();
-  addSessionInterceptors(main, await appClient(), tokens);
+  addSessionInterceptors(main, await appClient(), tokens, refreshTokenPair);
 });
 
 afterAll(() => server.close());

@@ -151,6 +151,8 @@ describe('artwork pager and narration', () => {
       await shot(page, '03-speed-sheet');
       await page.getByRole('button', { name: '1.5x' }).click();
       await page.getByRole('button', { name: 'Reading Speed 1.5x' }).waitFor(VISIBLE);
+      // The sheet slides away before the pager takes a swipe.
+      await page.getByText('Reading Speed', { exact: true }).waitFor({ state: 'hidden' });
 
       // Back to the pictures, then on to the next artwork, which narrates at the same speed.
       await page.getByTestId('artwork-display-mode').click();

@@ -40,10 +40,16 @@ async function drag(page: Page, from: Point, to: Point): Promise<void> {
 }
 
 async function centre(page: Page, testId: string): Promise<Point> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const found = await box(page, testId);
+  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
 }
+
+/** Waits until the city list is back over the artwork of the day. */
+const listShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="city-card-city-aldenport"]');
+    return card !== null && card.getBoundingClientRect().bottom < window.innerHeight;
+  });
 
 /** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
 async function onScreen(page: Page, text: string) {
@@ -89,6 +95,142 @@ async function zoomedIn(page: Page, zoomed: boolean) {
     zoomed,
     { timeout: 10_000 },
   );
+}
+
+/** Two fingers spreading around `at` from `from` to `to` px apart, then lifted. */
+async function pinch(cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (spread: number) => [
+    { x: at.x - spread / 2, y: at.y, id: 1 },
+    { x: at.x + spread / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let spread = from; spread <= to; spread += 16) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await new Promise((done) => setTimeout(done, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger's swipe or a mouse drag, whichever the visitor has. */
+type Move = (from: Point, to: Point) => Promise<void>;
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not shown`);
+  return found;
+}
+
+/** The seconds the narration has left, from its clock. */
+async function remaining(page: Page): Promise<number> {
+  const text = (await page.getByTestId('audio-remaining-time').first().textContent()) ?? '';
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+}
+
+/** How far the subtitles on screen are scrolled. */
+const subtitleScroll = (page: Page) =>
+  page.evaluate(() => {
+    const view = [...document.querySelectorAll('[data-testid="guide-lyrics"]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth;
+    });
+    const list = [...(view?.querySelectorAll('*') ?? [])].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    return list?.scrollTop ?? -1;
+  });
+
+/**
+ * On the preface, which narrates with subtitles: the subtitles follow a vertical drag (the pager
+ * stays: the next swipe reaches the artwork after it), and a drag along the seek bar seeks.
+ */
+async function subtitlesAndSeekBar(page: Page, move: Move): Promise<void> {
+  // The bar seeks once the narration's length is known, playing or not.
+  await page.waitForFunction(
+    () =>
+      !/^0?0:00$/.test(
+        document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '0:00',
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('artwork-display-mode').click();
+  await page.getByTestId('guide-lyrics').first().waitFor(VISIBLE);
+  await page.waitForTimeout(600);
+  const lyrics = await box(page, 'guide-lyrics');
+  const before = await subtitleScroll(page);
+  const x = lyrics.x + lyrics.width / 2;
+  await move({ x, y: lyrics.y + lyrics.height * 0.7 }, { x, y: lyrics.y + lyrics.height * 0.3 });
+  // The preface's few lines scroll a short way only.
+  expect(await subtitleScroll(page)).toBeGreaterThan(before + 20);
+  await page.getByTestId('artwork-display-mode').click();
+
+  const bar = await box(page, 'audio-progress-bar');
+  const total = await remaining(page);
+  const y = bar.y + bar.height / 2;
+  await move({ x: bar.x + bar.width * 0.1, y }, { x: bar.x + bar.width * 0.8, y });
+  await page.waitForFunction(
+    (left) => {
+      const text =
+        document.querySelector('[data-testid="audio-remaining-time"]')?.textContent ?? '';
+      const [m, s] = text.split(':').map(Number);
+      return m * 60 + s < left * 0.5;
+    },
+    total,
+    { timeout: 5000 },
+  );
+}
+
+/**
+ * On the pager's artwork with a floor plan: its Maps page, the plan zoomed in (two fingers
+ * spreading or the zoom button), then panned by a drag.
+ */
+async function floorPlanZoomedAndPanned(
+  page: Page,
+  move: Move,
+  zoomIn: (at: Point) => Promise<void>,
+): Promise<void> {
+  // The pages beside the one shown are rendered too: the button on screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const button of await page.getByRole('button', { name: 'Maps' }).all()) {
+    const at = await button.boundingBox();
+    if (at && at.x >= 0 && at.x + at.width <= width) await button.click();
+  }
+  await page.getByTestId('floor-map-page').waitFor(VISIBLE);
+  await page.getByTestId('floor-map-page').getByText('Bronze Mirror').waitFor(VISIBLE);
+  await page.getByTestId('pinpoint-selected-room-art-g1').waitFor(VISIBLE);
+  await page.waitForTimeout(500);
+  const content = async () => {
+    const found = await page.getByTestId('floor-0').getByTestId('floor-plan-content').boundingBox();
+    return found ?? { x: 0, y: 0, width: 0, height: 0 };
+  };
+  const unzoomed = await content();
+  const at = await centre(page, 'floor-0');
+  await zoomIn(at);
+  await page.waitForTimeout(500);
+  const zoomed = await content();
+  expect(zoomed.width).toBeGreaterThan(unzoomed.width * 1.3);
+  await move(at, { x: at.x - 90, y: at.y - 90 });
+  await page.waitForTimeout(400);
+  const panned = await content();
+  expect(Math.abs(panned.x - zoomed.x) + Math.abs(panned.y - zoomed.y)).toBeGreaterThan(40);
+}
+
+/** The artwork of the day fully shown: a drag pans its picture. */
+async function dailyPicturePanned(page: Page, move: Move): Promise<void> {
+  const position = () =>
+    page.evaluate(() => {
+      const image = document.querySelector('[data-testid="daily-artwork-picture"] img');
+      return image ? getComputedStyle(image).objectPosition : '';
+    });
+  await page.waitForTimeout(400);
+  const before = await position();
+  const picture = await box(page, 'daily-artwork-picture');
+  const from = { x: picture.x + picture.width / 2, y: picture.y + picture.height * 0.4 };
+  await move(from, { x: from.x + 120, y: from.y + 60 });
+  await page.waitForTimeout(300);
+  expect(await position()).not.toBe(before);
 }
 
 /** From the pager: the guide search's keypad opens the artwork of that number. */
@@ -152,6 +294,7 @@ describe('touch, mouse and the browser Back', () => {
     });
     const { page, errors } = await start(context);
     const cdp = await context.newCDPSession(page);
+    const touch: Move = (from, to) => swipe(cdp, from, to);
     try {
       // A short drag that starts on a city card scrolls or bounces; it does not open the city.
       const card = await centre(page, 'city-card-city-aldenport');
@@ -164,17 +307,16 @@ describe('touch, mouse and the browser Back', () => {
       await swipe(cdp, { x: list.x, y: 300 }, { x: list.x, y: 560 });
       await page.getByTestId('daily-artwork-close').waitFor(VISIBLE);
       await shot(page, '01-daily-artwork');
+      await dailyPicturePanned(page, touch);
       await page.goBack();
       expect(page.url()).toContain(app.server.origin);
-      await page.waitForFunction(() => {
-        const card = document.querySelector('[data-testid="city-card-city-aldenport"]');
-        return card !== null && card.getBoundingClientRect().bottom < window.innerHeight;
-      });
+      await listShown(page);
 
       // The artwork pager: a swipe on the facts moves one artwork on, the other way back.
       await openAldenportArt(page);
       await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await subtitlesAndSeekBar(page, touch);
       const pager = await page.getByTestId('artwork-pager').boundingBox();
       if (!pager) throw new Error('no pager');
       const factsY = pager.y + pager.height * 0.85;
@@ -187,6 +329,13 @@ describe('touch, mouse and the browser Back', () => {
       await offScreen(page, 'Bronze Mirror');
       await page.waitForTimeout(300);
       await swipe(cdp, right, left);
+      await onScreen(page, 'Bronze Mirror');
+
+      // Its floor plan zooms under two fingers spreading apart and pans under one.
+      await page.waitForTimeout(1000);
+      await floorPlanZoomedAndPanned(page, touch, (at) => pinch(cdp, at, 60, 220));
+      await shot(page, '01b-floor-plan-pinched');
+      await page.goBack();
       await onScreen(page, 'Bronze Mirror');
 
       // Back asks before leaving the pager; Back again closes the question, not the pager.
@@ -289,6 +438,7 @@ describe('touch, mouse and the browser Back', () => {
   it('in a wide window with a mouse, and in a small phone: a centred column, the pager dragged', async () => {
     const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const { page, errors } = await start(context, '09-wide-splash');
+    const mouse: Move = (from, to) => drag(page, from, to);
     try {
       const column = await page.getByTestId('velmora-app').boundingBox();
       expect(column).toMatchObject({ x: 400, width: 480 });
@@ -299,10 +449,19 @@ describe('touch, mouse and the browser Back', () => {
       await page.waitForTimeout(500);
       expect(await page.getByTestId('city-detail-page').count()).toBe(0);
 
+      // The list pulled down by the mouse opens the artwork of the day, whose picture pans.
+      const list = await centre(page, 'city-list');
+      await drag(page, { x: list.x, y: 300 }, { x: list.x, y: 560 });
+      await page.getByTestId('daily-artwork-close').waitFor(VISIBLE);
+      await dailyPicturePanned(page, mouse);
+      await page.getByTestId('daily-artwork-close').click();
+      await listShown(page);
+
       await openAldenportArt(page);
       await shot(page, '11-wide-museum');
       await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+      await subtitlesAndSeekBar(page, mouse);
       const pager = await page.getByTestId('artwork-pager').boundingBox();
       if (!pager) throw new Error('no pager');
       const y = pager.y + pager.height * 0.85;
@@ -314,11 +473,36 @@ describe('touch, mouse and the browser Back', () => {
       await onScreen(page, 'Bronze Mirror');
       await shot(page, '12-wide-pager');
 
+      // A click beside the column closes the reading-speed sheet and the view history, as a
+      // tap outside them does on a phone.
+      await page
+        .getByRole('button', { name: /^Reading Speed/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: '1.5x' }).waitFor(VISIBLE);
+      await page.waitForTimeout(400);
+      await page.mouse.click(150, 400);
+      await page.getByRole('button', { name: '1.5x' }).waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: 'View History' }).first().click();
+      await page.getByTestId('artwork-view-history').waitFor(VISIBLE);
+      await page.mouse.click(1130, 400);
+      await page.getByTestId('artwork-view-history').waitFor({ state: 'hidden' });
+
+      await floorPlanZoomedAndPanned(page, mouse, () =>
+        page.getByRole('button', { name: 'Zoom in' }).click(),
+      );
+      await page.goBack();
+      await onScreen(page, 'Bronze Mirror');
+
       // The guide search by keyword: Back goes from the results to the criteria, which keep
       // the keyword, then dismisses the sheet without a result.
       await page.getByRole('button', { name: 'Guide No.', exact: true }).click();
       await page.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('tab', { name: 'Keywords' }).click();
+      await page.getByRole('tab', { name: 'Keywords', selected: true }).waitFor(VISIBLE);
+      expect(await page.getByRole('tab', { name: 'Guide No.' }).getAttribute('aria-selected')).toBe(
+        'false',
+      );
       const keywords = page.getByRole('textbox', { name: 'Keywords' });
       await keywords.click();
       await page.keyboard.type('Harbour', { delay: 30 });

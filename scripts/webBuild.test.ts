@@ -57,6 +57,9 @@ function precached(out: string): string[] {
 }
 
 const fakeClass = /class\s+Fake[A-Za-z]*|\bFake(?:WeChatSdk|AlipaySdk|GoogleSignIn|Firebase)\b/;
+// Test doubles and the tests' way of handing the holders their services: the recording
+// haptics' calls and the stand-in platform's message.
+const testSeam = /push\(["'`]impact(?:Medium|Light)["'`]\)|not set in this test/;
 
 describe('web builds', () => {
   let visitor: string;
@@ -72,6 +75,7 @@ describe('web builds', () => {
   it('the visitor build has no stand-ins; the test build has them', () => {
     expect(bundleText(visitor)).not.toMatch(fakeClass);
     expect(bundleText(testBuild)).toMatch(fakeClass);
+    expect(bundleText(visitor)).not.toMatch(testSeam);
     // The database worker is started from the page's head, before the app's own scripts.
     const html = fs.readFileSync(path.join(visitor, 'index.html'), 'utf8');
     const worker = /var url = "\/([^"]+)"/.exec(html)?.[1] ?? 'none';

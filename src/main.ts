@@ -6,14 +6,12 @@ import { componentFactories } from '@/app/componentFactories';
 import { createRootViewSlot } from '@/app/RootViewSlot';
 import { startUpWithRecovery } from '@/app/startUpWithRecovery';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { createPlatformServices } from '@/platform/services';
-import { setPlatformServices } from '@/providers/platform';
+import { createPlatformServices } from '@/app/platformServices';
 
 const APP_KEY = 'main';
 
 export async function main(): Promise<void> {
   const platform = createPlatformServices();
-  setPlatformServices(platform);
   // The platform runs the app's component as soon as the bundle has loaded, so it must be
   // registered now; it stays empty behind the launch screen until start-up is done.
   const slot = createRootViewSlot();

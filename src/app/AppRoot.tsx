@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { HtmlViewServicesContext } from '@/components/html/htmlViewServices';
-import { EventContainer } from '@/events/EventContainer';
+import { EventContainer } from '@/app/EventContainer';
 import { TranslationProvider, useTranslations } from '@/gen/strings';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry, type ServiceRegistry } from '@/ioc/ServiceRegistry';

@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  loadingOverlay,
-  type LoadingOverlayState,
-} from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay, type LoadingOverlayState } from '@/events/loadingOverlay';
 import { loadingOverlayTheme as look } from '@/theme/defaultAppTheme';
 
 /** Draws the app-wide loading overlay above every page; the page under it takes no touches. */

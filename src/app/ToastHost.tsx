@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toast, type ToastMessage } from '@/components/toast/toast';
+import { toast, type ToastMessage } from '@/events/toast';
 import { argb, withOpacity } from '@/theme/color';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 

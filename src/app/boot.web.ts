@@ -11,7 +11,7 @@ import { registerOfflineShell } from '@/platform/offline-shell/web';
  * few tasks instead of one: between them the opening moves on beside the page.
  */
 const stages: (() => void)[] = [
-  () => require('@/platform/services'),
+  () => require('@/app/platformServices'),
   () => require('@/datasource/DatasourceManager'),
   () => require('@/app/componentFactories'),
   () => require('@/app/AppRoot'),

@@ -1,4 +1,6 @@
-import type { Environment } from '@/const/environment';
+import { createElement } from 'react';
+
+import type { Environment } from '@/platform/assets/environment';
 import { PavilionDetailStore } from '@/datasource/cms/models/PavilionDetailStore';
 import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { openLocalDatabase } from '@/datasource/openLocalDatabase';
@@ -20,7 +22,7 @@ import { InAppReviewManager } from '@/managers/InAppReviewManager';
 import { LanguageManager } from '@/managers/LanguageManager';
 import { createPavilionDownloadManager } from '@/managers/pavilion-archive/createPavilionDownloadManager';
 import { DownloadedResourceStore } from '@/managers/pavilion-archive/DownloadedResourceStore';
-import { setResourceStore } from '@/providers/media/resourceStore';
+import { SplashPage } from '@/pages/home/SplashPage';
 import { AppRouter } from '@/routes/AppRouter';
 
 /** The real factories of every registry entry, over the platform's services. */
@@ -49,6 +51,7 @@ export function componentFactories(
         tokenManager: get(ServiceKeys.tokenManager),
         // Read at navigation time: the data-source manager is made after the router.
         orderApi: () => get(ServiceKeys.datasourceManager).orderApi,
+        splashPage: (home) => createElement(SplashPage, { home }),
       })),
     httpClient: () =>
       createHttpClient({
@@ -72,12 +75,8 @@ export function componentFactories(
         tokenManager: get(ServiceKeys.tokenManager),
         pavilionStore: sharedPavilionStore(),
       }),
-    downloadedResourceStore: async () => {
-      const store = await DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache);
-      // Pictures look for a downloaded copy through this holder.
-      setResourceStore(store);
-      return store;
-    },
+    downloadedResourceStore: () =>
+      DownloadedResourceStore.getInstance(platform.files, expoImageDiskCache),
     pavilionDownloadManager: () =>
       createPavilionDownloadManager({
         platform,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
-import { toast } from '@/components/toast/toast';
+import { loadingOverlay } from '@/events/loadingOverlay';
+import { toast } from '@/events/toast';
 
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { ToastHost } from './ToastHost';

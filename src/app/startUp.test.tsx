@@ -1,4 +1,4 @@
-import { EnvFileEmptyError, EnvFileNotFoundError } from '@/const/environment';
+import { EnvFileEmptyError, EnvFileNotFoundError } from '@/platform/assets/environment';
 import type { ComponentFactories } from '@/ioc/ComponentRegistrar';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { ServiceRegistry } from '@/ioc/ServiceRegistry';
@@ -9,7 +9,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferenceValue } from '@/platform/preferences/PreferencesStore';
 import type { FakeProcessExit } from '@/platform/process-exit/fake';
-import { createPlatformServices } from '@/platform/services';
+import { createPlatformServices } from '@/app/platformServices';
 import type { FakeWeChatSdk } from '@/platform/wechat/fake';
 import { logger, type LogEntry } from '@/utils/logger';
 

@@ -1,4 +1,4 @@
-import { loadEnvironment, type Environment } from '@/const/environment';
+import { loadEnvironment, type Environment } from '@/platform/assets/environment';
 import { PreferenceKeys } from '@/const/preferenceKeys';
 import {
   ComponentRegistrar,
@@ -9,8 +9,11 @@ import {
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import type { ServiceRegistry } from '@/ioc/ServiceRegistry';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { appStore } from '@/providers/appStore';
+import { servicesAtom } from '@/providers/services';
 import { NAVIGATION_BAR_COLOR } from '@/theme/defaultAppTheme';
 
+import { registryAppServices } from '@/providers/registryServices';
 import { ensureInstallationId } from './installationId';
 import { headStartDone } from './startUpHeadStart';
 
@@ -32,17 +35,6 @@ export function postConsentSteps(platform: PlatformServices): PostConsentSteps {
   };
 }
 
-let afterConsent: (() => Promise<void>) | undefined;
-
-/**
- * The post-consent step for the splash page, once the user accepts the privacy policy.
- * Available once start-up has registered the services.
- */
-export function registerComponentsAfterPrivacyConfirmed(): Promise<void> {
-  if (!afterConsent) return Promise.reject(new Error('Start-up has not registered the services'));
-  return afterConsent();
-}
-
 /** The start-up sequence, from the launch screen to the root view. */
 export async function startUp(options: StartUpOptions): Promise<void> {
   const { platform, registry } = options;
@@ -60,8 +52,9 @@ export async function startUp(options: StartUpOptions): Promise<void> {
     options.timeoutMs ?? READINESS_TIMEOUT_MS,
   );
   await registrar.registerComponents(options.factories(env));
-  afterConsent = () =>
+  const afterConsent = (): Promise<void> =>
     registrar.registerComponentsAfterPrivacyConfirmed(postConsentSteps(platform));
+  appStore.set(servicesAtom, registryAppServices(platform, afterConsent));
 
   const preferences = registry.get(ServiceKeys.preferences);
   if (preferences.getBool(PreferenceKeys.privacyConfirmed) === true) {

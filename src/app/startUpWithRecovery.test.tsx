@@ -8,7 +8,7 @@ import { envAssetFrom } from '@/platform/assets/memory';
 import type { FakeFirebase } from '@/platform/firebase/fake';
 import type { FakeLaunchScreen } from '@/platform/launch-screen/fake';
 import type { PlatformServices } from '@/platform/PlatformServices';
-import { createPlatformServices } from '@/platform/services';
+import { createPlatformServices } from '@/app/platformServices';
 import { logger } from '@/utils/logger';
 
 import { componentFactories } from './componentFactories';

@@ -1,7 +1,6 @@
+import type { Environment } from '@/platform/assets/environment';
 import type { FirebaseOptions } from '@/platform/firebase/Firebase';
 import type { WeChatRegistration } from '@/platform/wechat/WeChatSdk';
-
-import type { Environment } from './environment';
 
 /**
  * Deployment settings. They come from the ".env" asset; none is written into the source

@@ -29,6 +29,7 @@ import type { HttpClient } from '@/http/HttpClient';
 import type { TokenManager } from '@/http/TokenManager';
 
 import { localCollections, type LocalCollections } from './openLocalDatabase';
+import { refreshTokenPair } from './user/refreshTokenPair';
 
 export interface DatasourceManagerDependencies {
   readonly database: LocalDatabase;
@@ -62,7 +63,7 @@ export class DatasourceManager {
   static async getInstance(deps: DatasourceManagerDependencies): Promise<DatasourceManager> {
     const main = await deps.createHttpClient();
     const plain = await deps.createHttpClient();
-    addSessionInterceptors(main, plain, deps.tokenManager);
+    addSessionInterceptors(main, plain, deps.tokenManager, refreshTokenPair);
     return new DatasourceManager(main, deps.database, deps.pavilionStore);
   }
 

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosError } from 'axios';
 import { createServer } from 'node:net';
 import { filter, skip, take } from 'rxjs';
 
+import { refreshTokenPair } from '@/datasource/user/refreshTokenPair';
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
@@ -9,7 +10,6 @@ import { addSessionInterceptors } from './addSessionInterceptors';
 import type { HttpClient } from './HttpClient';
 import type { ErrorDecision } from './HttpInterceptor';
 import { RefreshInterceptor, type RefreshFunction } from './RefreshInterceptor';
-import { refreshTokenPair } from './refreshTokenPair';
 import { captureLogs } from './testing/captureLogs';
 import { MtlsTestServer, type RecordedRequest, type TestReply } from './testing/MtlsTestServer';
 import { makeTestCertificates, type TestCertificates } from './testing/testCertificates';
@@ -83,7 +83,7 @@ async function session(stored: Record<string, string>) {
     testHttpClient(server, certificates),
     testHttpClient(server, certificates),
   ]);
-  addSessionInterceptors(main, plain, tokens);
+  addSessionInterceptors(main, plain, tokens, refreshTokenPair);
   return { storage, tokens, main };
 }
 

@@ -1,4 +1,4 @@
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { eventBus, ServerUnauthorizedEvent, type EventBus } from '@/events/eventBus';
 import { isJsonObject } from '@/utils/json';
 

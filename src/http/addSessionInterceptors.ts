@@ -1,6 +1,5 @@
 import type { HttpClient } from './HttpClient';
-import { RefreshInterceptor } from './RefreshInterceptor';
-import { refreshTokenPair } from './refreshTokenPair';
+import { RefreshInterceptor, type RefreshFunction } from './RefreshInterceptor';
 import { RequestErrorsInterceptor } from './RequestErrorsInterceptor';
 import type { TokenManager } from './TokenManager';
 
@@ -12,6 +11,7 @@ export function addSessionInterceptors(
   main: HttpClient,
   plain: HttpClient,
   tokenManager: TokenManager,
+  refreshTokenPair: RefreshFunction,
 ): void {
   main.addInterceptor(new RefreshInterceptor(plain, tokenManager, refreshTokenPair));
   main.addInterceptor(new RequestErrorsInterceptor());

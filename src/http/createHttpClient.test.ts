@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { eventBus, ServerUnauthorizedEvent } from '@/events/eventBus';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';

@@ -1,4 +1,4 @@
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { logger } from '@/utils/logger';
 
 /** A route as observers see it. */

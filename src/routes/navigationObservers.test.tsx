@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
-import type { PagingState } from '@/components/paged-list/PagingState';
+import { loadingOverlay } from '@/events/loadingOverlay';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';
 

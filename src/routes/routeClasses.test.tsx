@@ -1,4 +1,4 @@
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';

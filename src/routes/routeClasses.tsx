@@ -1,15 +1,15 @@
 // Typed routes of every page: one entry per page, with its argument record where it has one.
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
-import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import type { City } from '@/datasource/cms/models/City';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { Order } from '@/datasource/trade/models/Order';
-import type { PageStorageBucket } from '@/pages/cms/artwork/PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnouncement';
@@ -18,20 +18,20 @@ import type { PavilionIntroductionType } from '@/datasource/cms/models/PavilionI
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import type { PavilionZone } from '@/datasource/cms/models/PavilionZone';
 import type { UserBlock } from '@/datasource/user/models/UserBlock';
-import { SplashPage } from '@/pages/home/SplashPage';
 
 import { defineRoute, field, optional, routeArgs } from './defineRoute';
+import { PageRouteInfo } from './PageRouteInfo';
 import { lazyPage } from './lazyPage';
 import { pageGroup } from './pageGroup';
 
 // Every page but the first loads after start-up, by group; the city list's group comes first
 // in the background, as it is the splash page's next page.
-const cityPages = pageGroup(() => import('./page-groups/cityPages'));
-const museumPages = pageGroup(() => import('./page-groups/museumPages'));
-const artworkPages = pageGroup(() => import('./page-groups/artworkPages'));
-const mapPages = pageGroup(() => import('./page-groups/mapPages'));
-const accountPages = pageGroup(() => import('./page-groups/accountPages'));
-const settingsPages = pageGroup(() => import('./page-groups/settingsPages'));
+const cityPages = pageGroup(() => import('@/pages/page-groups/cityPages'));
+const museumPages = pageGroup(() => import('@/pages/page-groups/museumPages'));
+const artworkPages = pageGroup(() => import('@/pages/page-groups/artworkPages'));
+const mapPages = pageGroup(() => import('@/pages/page-groups/mapPages'));
+const accountPages = pageGroup(() => import('@/pages/page-groups/accountPages'));
+const settingsPages = pageGroup(() => import('@/pages/page-groups/settingsPages'));
 const CityListPage = lazyPage(() => cityPages().then((m) => m.CityListPage));
 const AboutPage = lazyPage(() => settingsPages().then((m) => m.AboutPage));
 const ArtworkCatalogRoutePage = lazyPage(() =>
@@ -84,10 +84,16 @@ const UserBlockWarningPage = lazyPage(() => accountPages().then((m) => m.UserBlo
 const UserLoginPage = lazyPage(() => accountPages().then((m) => m.UserLoginPage));
 const WebViewPage = lazyPage(() => settingsPages().then((m) => m.WebViewPage));
 
-export class SplashRoute extends defineRoute({
-  name: 'SplashRoute',
-  page: () => <SplashPage />,
-}) {}
+/**
+ * The first page. The route table builds it: the splash page itself leads on to these
+ * route classes.
+ */
+export class SplashRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'SplashRoute';
+  constructor() {
+    super(SplashRoute.routeName, undefined);
+  }
+}
 
 export class UserLoginRoute extends defineRoute({
   name: 'UserLoginRoute',

@@ -9,6 +9,7 @@ import { defaultRoutePath } from './routeTable';
 const router = new AppRouter(() => ({
   tokenManager: { hasAccessToken: false },
   orderApi: () => ({ createOrderPreCheck: async () => ({ alreadyPurchased: false }) }),
+  splashPage: () => <></>,
 }));
 const entries = router.routes();
 const byName = new Map(entries.map((entry) => [entry.page.name, entry]));

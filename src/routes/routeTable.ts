@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
+
 import type { OrderPreCheckApi } from '@/datasource/trade/OrderPreCheckApi';
 
 import { CreateOrderPageRouteGuard } from './CreateOrderPageRouteGuard';
-import type { PageInfo } from './PageRouteInfo';
+import type { PageInfo, PageRouteInfoAny } from './PageRouteInfo';
 import { RequireLoginGuard, type AccessTokenHolder } from './RequireLoginGuard';
 import type { RouteGuard } from './RouteGuard';
 import * as r from './routeClasses';
@@ -33,6 +35,8 @@ export interface GuardDependencies {
   readonly tokenManager: AccessTokenHolder;
   /** Read at navigation time: the order API is built after the router. */
   readonly orderApi: () => OrderPreCheckApi;
+  /** The first page, given the page it leads to; the app builds it (it uses the route classes). */
+  readonly splashPage: (home: () => PageRouteInfoAny) => ReactElement;
 }
 
 export const pavilionPath = '/pavilions/:pavilionId';
@@ -66,10 +70,17 @@ function entry(page: PageInfo, options: EntryOptions = {}): RouteEntry {
 }
 
 /** The app's pages in table order, with new guard instances on every call. */
-export function buildRouteTable({ tokenManager, orderApi }: GuardDependencies): RouteEntry[] {
+export function buildRouteTable({
+  tokenManager,
+  orderApi,
+  splashPage,
+}: GuardDependencies): RouteEntry[] {
   const requireLogin = () => [new RequireLoginGuard(tokenManager)];
   return [
-    entry(r.SplashRoute.page, { path: '/', initial: true }),
+    entry(
+      { name: r.SplashRoute.routeName, builder: () => splashPage(() => new r.CityListRoute()) },
+      { path: '/', initial: true },
+    ),
     entry(r.UserLoginRoute.page, { fullScreenDialog: true }),
     entry(r.CellNumberLoginRoute.page),
     entry(r.CountryCodeRoute.page),

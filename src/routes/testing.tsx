@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { CreateOrderPreCheckResult } from '@/datasource/trade/OrderPreCheckApi';
 import { TranslationProvider } from '@/gen/strings';
+import { SplashPage } from '@/pages/home/SplashPage';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppRouter } from './AppRouter';
@@ -24,6 +25,7 @@ export async function renderAppRouter(
   const router = new AppRouter(() => ({
     tokenManager: tokens,
     orderApi: () => ({ createOrderPreCheck: preCheck }),
+    splashPage: (home) => <SplashPage home={home} />,
   }));
   const stack = (
     <AppNavigationContainer router={router} linking={false} observers={options.observers} />

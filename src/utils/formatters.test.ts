@@ -1,4 +1,5 @@
-import { fixedLocalizedName } from './countryName';
+import { fixedLocalizedName } from '@/platform/country-codes/countryName';
+
 import { formattedDate, formattedLocalDateTime, hhmmss, mb } from './formatters';
 import { IsoDateTime } from './IsoDateTime';
 

@@ -16,13 +16,13 @@ import { createNodeDownloader } from '@/platform/background-download/node';
 import type { FileAppender } from '@/platform/files/Files';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
-import { RecordingHaptics, setHaptics } from '@/platform/haptics/Haptics';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
+import { RecordingHaptics } from '@/platform/haptics/testing/RecordingHaptics';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { PavilionDownloadButton } from './PavilionDownloadButton';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const ARCHIVE = new PavilionArchiveDetail({
   pavilionId: 'p1',
@@ -51,10 +51,10 @@ beforeEach(() => {
   calls = [];
   dialogs = [];
   haptics = new RecordingHaptics();
-  setHaptics(haptics);
+  replaceServices('haptics', haptics);
   stored = new BehaviorSubject<PavilionDetail | null>(null);
   fetchArchive = jest.fn(async () => ARCHIVE);
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: () => stored,
     getPavilionArchive: () => fetchArchive(),
     manager: async () => ({
@@ -69,8 +69,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setHaptics();
-  setPavilionDownloadStatusServices();
+  restoreServices('haptics');
+  restoreServices('pavilionDownloadStatus');
 });
 
 async function renderButton(state: PavilionDetail | null, outdated: string[] = []) {
@@ -306,7 +306,7 @@ describe('PavilionDownloadButton over the real manager', () => {
           archiveSize: body.length,
         }),
       );
-      setPavilionDownloadStatusServices({
+      replaceServices('pavilionDownloadStatus', {
         watch: (id) => world.pavilionStore.watch(id),
         getPavilionArchive: () => fetchArchive(),
         manager: async () => manager,

@@ -2,13 +2,13 @@ import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { DownloadTaskStatus } from '@/datasource/cms/models/DownloadTaskStatus';
 import type { PavilionArchiveDetail } from '@/datasource/cms/models/PavilionArchiveDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { t, useTranslations } from '@/gen/strings';
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import type { AppStore } from '@/providers/appStore';
 import { downloadPhase } from '@/providers/download/downloadPhase';
 import {

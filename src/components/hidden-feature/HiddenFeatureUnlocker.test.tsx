@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 
 import { HiddenFeatureUnlocker } from './HiddenFeatureUnlocker';
 

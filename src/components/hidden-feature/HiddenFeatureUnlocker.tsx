@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 
 import { remainingTapsText, TapCounter } from './TapCounter';
 

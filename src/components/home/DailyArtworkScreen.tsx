@@ -14,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useToolkitLabels } from '@/components/dialogs/toolkitLabels';
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
-import { toast } from '@/components/toast/toast';
+import { loadingOverlay } from '@/events/loadingOverlay';
+import { toast } from '@/events/toast';
 import type { DailyArtwork } from '@/datasource/cms/models/DailyArtwork';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useDailyArtwork, useDailyArtworkReader } from '@/providers/home/dailyArtworks';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';

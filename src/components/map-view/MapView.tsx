@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { environment } from '@/const/environment';
+import { environment } from '@/platform/assets/environment';
 import { palette } from '@/theme/palette';
 
 import type { MapController, MapViewProps } from './MapView.types';

@@ -1,4 +1,4 @@
-import type { Environment } from '@/const/environment';
+import type { Environment } from '@/platform/assets/environment';
 
 import type { MapViewProps } from './MapView.types';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { useTranslations } from '@/gen/strings';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { typeScale } from '@/theme/palette';

@@ -7,8 +7,8 @@ import { TranslationProvider } from '@/gen/strings';
 
 import { DefaultPagedListDelegate } from './DefaultPagedListDelegate';
 import { PagedListView } from './PagedListView';
-import type { PagedResultPagingController } from './PagedResultPagingController';
-import { usePagedListMixin } from './usePagedListMixin';
+import type { PagedResultPagingController } from '@/providers/paged-list/PagedResultPagingController';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 
 interface Request {
   page: number;
@@ -48,7 +48,7 @@ function ListPage(props: {
   onRetry?: () => void;
   handle?: Ref<ListPageHandle>;
 }) {
-  const { pagingController, scrollController } = usePagedListMixin(props.fetchData);
+  const { pagingController, scrollController } = usePagedList(props.fetchData);
   useImperativeHandle(props.handle, () => ({ pagingController }), [pagingController]);
   const delegate = new DefaultPagedListDelegate<string>(
     (item) => <Text>{item}</Text>,

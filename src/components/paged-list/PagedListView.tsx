@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,10 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ListScrollController } from './ListScrollController';
+import type { ListScrollController } from '@/providers/paged-list/ListScrollController';
 import type { PagedChildBuilderDelegate } from './PagedChildBuilderDelegate';
-import type { PagedResultPagingController } from './PagedResultPagingController';
-import { pagingItems, pagingStatus, type PagingState } from './PagingState';
+import type { PagedResultPagingController } from '@/providers/paged-list/PagedResultPagingController';
+import { usePagingState } from '@/providers/paged-list/pagedList';
+import { pagingItems, pagingStatus } from '@/providers/paged-list/PagingState';
 
 export interface PagedListViewProps<T> extends Omit<
   FlatListProps<T>,
@@ -25,7 +20,7 @@ export interface PagedListViewProps<T> extends Omit<
 > {
   pagingController: PagedResultPagingController<T>;
   builderDelegate: PagedChildBuilderDelegate<T>;
-  /** Attached to the list, so the page can scroll it (see `usePagedListMixin`). */
+  /** Attached to the list, so the page can scroll it (see `usePagedList`). */
   scrollController?: ListScrollController;
 }
 
@@ -84,14 +79,6 @@ export function PagedListView<T>({
       ListFooterComponent={footerView(status, builderDelegate)}
     />
   );
-}
-
-function usePagingState<T>(controller: PagedResultPagingController<T>): PagingState<T> {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addListener(onChange),
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.value);
 }
 
 function emptyView<T>(

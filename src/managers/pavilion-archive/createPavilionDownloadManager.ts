@@ -3,7 +3,7 @@ import { openLocalDatabase } from '@/datasource/openLocalDatabase';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
 import type { LocalDatabase } from '@/db';
 import { SERVER_URL_SETTING, type EnvironmentTable } from '@/http/apiHosts';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 

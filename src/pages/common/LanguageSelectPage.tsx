@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 import { t as currentTexts, useLocaleData, useTranslations } from '@/gen/strings';
 import { useLanguageSwitcher } from '@/providers/common/languageSelect';

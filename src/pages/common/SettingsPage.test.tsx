@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserApi } from '@/datasource/user/UserApi';
 import type { LocalDatabase } from '@/db';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { testPackageInfo } from '@/platform/package-info/memory';
-import { setLanguageSwitcher } from '@/providers/common/languageSelect';
-import { setSettingsServices, type SettingsServices } from '@/providers/common/settings';
+import { type SettingsServices } from '@/providers/common/settings';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
-import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
+import { userSessionActions } from '@/providers/user/userSession';
 import { AboutRoute, LanguageSelectRoute, SettingsRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The splash page under it reads start-up services that this test does not register.
 jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
@@ -70,13 +70,13 @@ beforeEach(async () => {
     openOutside: record('open'),
     exitProcess: () => undefined,
   };
-  setSettingsServices(services);
+  replaceServices('settings', services);
 });
 afterEach(() => {
   jest.useRealTimers();
-  setSettingsServices();
-  setUserSessionServices();
-  setLanguageSwitcher();
+  restoreServices('settings');
+  restoreServices('userSession');
+  restoreServices('languageSwitcher');
 });
 
 async function open(route: SettingsRoute | LanguageSelectRoute | AboutRoute, signedIn = true) {
@@ -154,7 +154,9 @@ describe('SettingsPage', () => {
 describe('LanguageSelectPage', () => {
   it('lists the fourteen languages in their order with the current one marked; a confirmed pick switches', async () => {
     const switched: AppLocale[] = [];
-    setLanguageSwitcher({ switchLanguage: async (locale) => void switched.push(locale) });
+    replaceServices('languageSwitcher', {
+      switchLanguage: async (locale) => void switched.push(locale),
+    });
     const { names } = await open(new LanguageSelectRoute(), false);
     const labels = screen
       .getAllByRole('button')

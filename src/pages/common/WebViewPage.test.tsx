@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { loadEnvironment } from '@/const/environment';
+import { loadEnvironment } from '@/platform/assets/environment';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { LocaleSettings, TranslationProvider } from '@/gen/strings';
 import { MemoryLinkOpener } from '@/platform/link-opener/memory';
-import { createPlatformServices } from '@/platform/services';
-import { setPlatformServices } from '@/providers/platform';
+import { createPlatformServices } from '@/app/platformServices';
 
 import { WebViewPage } from './WebViewPage';
+import { replaceServices } from '@/providers/testing/services';
 
 type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };
@@ -29,7 +29,7 @@ const linkOpener = new MemoryLinkOpener();
 const host = 'https://docs.velmora.test';
 
 beforeAll(async () => {
-  setPlatformServices({ ...createPlatformServices(), linkOpener });
+  replaceServices('platform', { ...createPlatformServices(), linkOpener });
   await loadEnvironment(async () => `LEGAL_WEB_HOST=${host}\n`);
 });
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { CityCard } from '@/components/home/CityCard';
 import { CityListHeader, HOME_BACKGROUND } from '@/components/home/CityListHeader';
 import { DailyArtworkScreen } from '@/components/home/DailyArtworkScreen';
@@ -32,7 +32,7 @@ import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import { useCities } from '@/providers/home/cities';
 import { useHomeActions, useOwnedCityIds } from '@/providers/home/home';
-import { useRequireLogin } from '@/providers/user/requireLogin';
+import { useRequireLogin } from '@/components/user/requireLogin';
 import { useAppRouter } from '@/routes/RouteContext';
 import { CityDetailRoute } from '@/routes/routeClasses';
 import { useBackAction } from '@/routes/useBackAction';

@@ -6,6 +6,7 @@ import { TranslationProvider } from '@/gen/strings';
 import type { SplashActions } from '@/providers/home/splash';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
+import { CityListRoute } from '@/routes/routeClasses';
 
 import { SplashPage } from './SplashPage';
 
@@ -70,7 +71,7 @@ async function show() {
     <Provider store={store}>
       <TranslationProvider>
         <Harness>
-          <SplashPage />
+          <SplashPage home={() => new CityListRoute()} />
         </Harness>
       </TranslationProvider>
     </Provider>,

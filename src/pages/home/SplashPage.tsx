@@ -2,14 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirmDialog } from '@/components/dialogs/showConfirmDialog';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { AppLocale } from '@/gen/i18n/AppLocale';
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { useLocaleData, useTranslations } from '@/gen/strings';
 import type { UpgradeAlert } from '@/providers/home/appUpgrader';
 import { usePrivacyConfirmed, useSplashActions } from '@/providers/home/splash';
 import { useAppRouter } from '@/routes/RouteContext';
-import { CityListRoute } from '@/routes/routeClasses';
+import type { PageRouteInfoAny } from '@/routes/PageRouteInfo';
 import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 import { useMounted } from '@/utils/useMounted';
@@ -48,8 +48,13 @@ function useFadeIn() {
   return { opacity, done, start };
 }
 
+export interface SplashPageProps {
+  /** The page that start leads to (the city list); the route table hands it in. */
+  home: () => PageRouteInfoAny;
+}
+
 /** The first page of every start: picture, brand figure, consent, language and start. */
-export function SplashPage() {
+export function SplashPage({ home }: SplashPageProps) {
   const t = useTranslations();
   const { locale } = useLocaleData();
   const router = useAppRouter();
@@ -158,8 +163,8 @@ export function SplashPage() {
     haptics().impactMedium();
     actions.retryFailedCities();
     // A first visit through a page's address goes on to that page, the city list beneath it.
-    if (router.openHeldAddress(new CityListRoute())) return;
-    await router.replace(new CityListRoute());
+    if (router.openHeldAddress(home())) return;
+    await router.replace(home());
   });
 
   const chooseLanguage = async (language: AppLocale) => {

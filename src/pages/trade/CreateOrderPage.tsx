@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { Order } from '@/datasource/trade/models/Order';

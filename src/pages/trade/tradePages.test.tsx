@@ -12,14 +12,13 @@ import { FakeAlipaySdk } from '@/platform/alipay/fake';
 import { ManualAppLifecycle } from '@/platform/app-lifecycle/AppLifecycle';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
-import { setCreateOrderServices } from '@/providers/trade/createOrder';
-import { setOrderListOrderApi } from '@/providers/trade/orderList';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { CreateOrderPage } from './CreateOrderPage';
 import { CreateOrderSuccessPage } from './CreateOrderSuccessPage';
 import { OrderListPage } from './OrderListPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -78,8 +77,8 @@ async function show(page: ReactNode) {
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
-  setCreateOrderServices();
-  setOrderListOrderApi();
+  restoreServices('createOrder');
+  restoreServices('orderListOrderApi');
 });
 
 describe('CreateOrderPage', () => {
@@ -87,7 +86,7 @@ describe('CreateOrderPage', () => {
     const createOrder = jest.fn(async () => order({ status: 'CREATED' }));
     const createPayment = jest.fn(() => new Promise<never>(() => undefined));
     const firebase = new FakeFirebase();
-    setCreateOrderServices({
+    replaceServices('createOrder', {
       orderApi: () => ({ createOrder }) as unknown as OrderApi,
       paymentApi: () => ({ createPayment }) as unknown as PaymentApi,
       weChatSdk: () => new FakeWeChatSdk(),
@@ -131,7 +130,7 @@ describe('CreateOrderPage', () => {
   });
 
   test('a product without description or country code shows no lines and no flag', async () => {
-    setCreateOrderServices({
+    replaceServices('createOrder', {
       orderApi: () => ({}) as OrderApi,
       paymentApi: () => ({}) as PaymentApi,
       weChatSdk: () => new FakeWeChatSdk(),
@@ -154,7 +153,7 @@ describe('OrderListPage', () => {
         order({ orderNo: 'VO2', currency: null, completeTime: null }),
       ],
     }));
-    setOrderListOrderApi(() => ({ searchOrders }) as unknown as OrderApi);
+    replaceServices('orderListOrderApi', () => ({ searchOrders }) as unknown as OrderApi);
     await show(<OrderListPage />);
     expect(searchOrders).toHaveBeenCalledWith({ pageNo: 1, pageSize: 50 });
     expect(screen.getByText('Price: CNY 45.00')).toBeTruthy();
@@ -169,7 +168,7 @@ describe('OrderListPage', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ items: [] });
-    setOrderListOrderApi(() => ({ searchOrders }) as unknown as OrderApi);
+    replaceServices('orderListOrderApi', () => ({ searchOrders }) as unknown as OrderApi);
     await show(<OrderListPage />);
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));

@@ -9,11 +9,11 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
 import { FakeSimCountry } from '@/platform/sim-country/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
-import { setSignInServices } from '@/providers/user/signIn';
 import { CellNumberLoginRoute, UserBlockWarningRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { isValidCellNumber, phoneNumberInput, resendLabel } from './CellNumberLoginPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the map pages, whose map and zoom views need native modules.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -65,7 +65,7 @@ describe('CellNumberLoginPage', () => {
     };
     const table = new TableCountryCodes(async () => undefined);
     await table.init('en');
-    setSignInServices({
+    replaceServices('signIn', {
       userLoginApi: () => api as unknown as UserLoginApi,
       googleSignIn: () => new FakeGoogleSignIn(),
       weChatSdk: () => new FakeWeChatSdk(),
@@ -78,7 +78,7 @@ describe('CellNumberLoginPage', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    setSignInServices();
+    restoreServices('signIn');
   });
 
   it('sends the code, counts the resend down from 60 s and signs in on the sixth digit', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { CoolDownButtonBuilder } from '@/components/dialogs/CoolDownButtonBuilder';
 import { KeyboardDismissArea } from '@/components/keyboard/KeyboardDismissArea';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';

@@ -5,17 +5,13 @@ import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { UserProfile } from '@/datasource/user/models/UserProfile';
 import type { UpdateUserProfileRequest } from '@/datasource/user/models/UpdateUserProfileRequest';
 import type { UserApi } from '@/datasource/user/UserApi';
-import { setEditProfileApi } from '@/providers/user/editProfile';
-import {
-  setUserSessionServices,
-  userSessionActions,
-  userSessionProvider,
-} from '@/providers/user/userSession';
+import { userSessionActions, userSessionProvider } from '@/providers/user/userSession';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { EditUserProfileRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
 import { NICKNAME_MAX_LENGTH } from './EditUserProfilePage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The splash page under it reads start-up services that this test does not register.
 jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
@@ -41,7 +37,8 @@ let sent: UpdateUserProfileRequest[];
 
 beforeEach(async () => {
   sent = [];
-  setEditProfileApi(
+  replaceServices(
+    'editProfileApi',
     () =>
       ({
         updateProfile: async (request: UpdateUserProfileRequest) => {
@@ -53,8 +50,8 @@ beforeEach(async () => {
   await installInertSessionServices();
 });
 afterEach(() => {
-  setEditProfileApi();
-  setUserSessionServices();
+  restoreServices('editProfileApi');
+  restoreServices('userSession');
 });
 
 async function open(signedIn: boolean) {

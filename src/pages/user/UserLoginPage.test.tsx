@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import type { UserLoginApi } from '@/datasource/user/UserLoginApi';
 import { Assets } from '@/gen/assets';
@@ -12,11 +12,10 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeGoogleSignIn } from '@/platform/google-sign-in/fake';
 import { FakeSimCountry } from '@/platform/sim-country/fake';
 import { FakeWeChatSdk } from '@/platform/wechat/fake';
-import { setSignInServices } from '@/providers/user/signIn';
-import { setUserSessionServices } from '@/providers/user/userSession';
 import { installInertSessionServices } from '@/providers/user/testing/inertSessionServices';
 import { UserLoginRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The splash page under it reads start-up services that this test does not register.
 jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
@@ -50,7 +49,7 @@ beforeEach(async () => {
     wechatAppLogin: jest.fn(async () => loginResult()),
   };
   const table = new TableCountryCodes(async () => undefined);
-  setSignInServices({
+  replaceServices('signIn', {
     userLoginApi: () => api as unknown as UserLoginApi,
     googleSignIn: () => google,
     weChatSdk: () => wechat,
@@ -63,8 +62,8 @@ beforeEach(async () => {
   await installInertSessionServices();
 });
 afterEach(() => {
-  setSignInServices();
-  setUserSessionServices();
+  restoreServices('signIn');
+  restoreServices('userSession');
   loadingOverlay.dismiss();
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
 import { BackgroundMarquee } from '@/components/background-marquee/BackgroundMarquee';
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 import { Assets } from '@/gen/assets';
 import { AppLocale } from '@/gen/i18n/AppLocale';

@@ -1,4 +1,4 @@
-import type { CountryDetails } from '@/utils/countryName';
+import type { CountryDetails } from '@/platform/country-codes/countryName';
 
 /** One entry of the country dial-code table. */
 export interface CountryEntry extends CountryDetails {

@@ -1,4 +1,4 @@
-import { regionNames } from '@/utils/countryName';
+import { regionNames } from '@/platform/country-codes/countryName';
 import { loadOnce } from '@/utils/loadOnce';
 
 import type { CountryCodes, CountryEntry } from './CountryCodes';

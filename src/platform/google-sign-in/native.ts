@@ -5,7 +5,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { environment } from '@/const/environment';
+import { environment } from '@/platform/assets/environment';
 
 import { GoogleSignInCancelledError, type GoogleSignIn } from './GoogleSignIn';
 

@@ -20,25 +20,3 @@ export const expoHaptics: Haptics = {
   impactMedium: () => impact('Medium'),
   impactLight: () => impact('Light'),
 };
-
-/** Records each call instead of vibrating (tests). */
-export class RecordingHaptics implements Haptics {
-  readonly calls: string[] = [];
-  impactMedium(): void {
-    this.calls.push('impactMedium');
-  }
-  impactLight(): void {
-    this.calls.push('impactLight');
-  }
-}
-
-let current: Haptics = expoHaptics;
-
-export function haptics(): Haptics {
-  return current;
-}
-
-/** Replaces the haptics (tests); no argument restores the device's. */
-export function setHaptics(next?: Haptics): void {
-  current = next ?? expoHaptics;
-}

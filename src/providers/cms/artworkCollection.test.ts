@@ -1,13 +1,14 @@
 import { atom, createStore } from 'jotai';
 
 import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemoServer';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import { demoTradeClient } from '@/datasource/trade/testing/demoTrade';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { logger } from '@/utils/logger';
 
-import { artworkCollectionProvider, setArtworkCollectionServices } from './artworkCollection';
+import { artworkCollectionProvider } from './artworkCollection';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const SMS_CODE = '246810';
 const profile = { id: 'u1' } as UserProfile;
@@ -35,11 +36,11 @@ beforeAll(async () => {
   };
   failing.addArtworkCollection = fail((id) => api.addArtworkCollection(id));
   failing.revokeArtworkCollection = fail((id) => api.revokeArtworkCollection(id));
-  setArtworkCollectionServices({ api: () => failing, session });
+  replaceServices('artworkCollection', { api: () => failing, session });
 });
 
 afterAll(async () => {
-  setArtworkCollectionServices();
+  restoreServices('artworkCollection');
   await server.close();
 });
 

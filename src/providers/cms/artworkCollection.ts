@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { ArtworkCollectionApi } from '@/datasource/cms/ArtworkCollectionApi';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { t } from '@/gen/strings';
@@ -12,6 +12,7 @@ import { logger } from '@/utils/logger';
 
 import { contentDatasources } from './contentServices';
 import { keyedFamily } from './LoadState';
+import { appServices } from '@/providers/services';
 
 type Session = Promise<UserProfile | null> | UserProfile | null;
 
@@ -20,16 +21,11 @@ export interface ArtworkCollectionServices {
   session: Atom<Session>;
 }
 
-const registryServices: ArtworkCollectionServices = {
+export const registryArtworkCollectionServices: ArtworkCollectionServices = {
   api: () => contentDatasources().artworkCollectionApi,
   session: userSessionProvider,
 };
-let services = registryServices;
-
-/** Replaces the API and the session the holders use (tests); no argument restores them. */
-export function setArtworkCollectionServices(next?: ArtworkCollectionServices): void {
-  services = next ?? registryServices;
-}
+const services = (): ArtworkCollectionServices => appServices().artworkCollection;
 
 /** Whether the HTTP client has already told the visitor: a "detail" toast or the sign-in prompt. */
 function alreadyReported(error: unknown): boolean {
@@ -53,7 +49,7 @@ export class ArtworkCollection {
     const profile = await get(session);
     if (!profile) return false;
     try {
-      const flags = await services.api().checkArtworkCollection([artworkId]);
+      const flags = await services().api().checkArtworkCollection([artworkId]);
       return flags.get(artworkId) ?? false;
     } catch (error) {
       logger.warning(`Checking the collection of ${artworkId} failed`, error);
@@ -81,7 +77,7 @@ function chained(artworkId: string, request: () => Promise<void>): Promise<void>
 }
 
 function member(artworkId: string): ArtworkCollectionAtom {
-  const session = services.session;
+  const session = services().session;
   const built = atom((get) => ArtworkCollection.build(get, session, artworkId));
   // The visitor's latest choice, valid for the session it was made in.
   const chosen = atom<{ session: Session; value: boolean } | undefined>(undefined);
@@ -97,7 +93,7 @@ function member(artworkId: string): ArtworkCollectionAtom {
       if (before === collect) return;
       const current = get(session);
       set(chosen, { session: current, value: collect });
-      const api = services.api();
+      const api = services().api();
       try {
         await chained(artworkId, () =>
           collect ? api.addArtworkCollection(artworkId) : api.revokeArtworkCollection(artworkId),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
+import { appServices } from '@/providers/services';
 
 import { contentDatasources } from './contentServices';
 import { observed } from './pageLoad';
@@ -12,17 +13,12 @@ export interface ArtworkDetailLoads {
   pavilion(id: string): Promise<PavilionDetail>;
 }
 
-const datasourceLoads: ArtworkDetailLoads = {
+export const datasourceLoads: ArtworkDetailLoads = {
   artwork: (id) => contentDatasources().artworkDatasource.getArtwork(id),
   pavilion: (id) => contentDatasources().pavilionDatasource.getPavilion(id),
 };
 
-let loads: ArtworkDetailLoads = datasourceLoads;
-
-/** Replaces the loads of the pager's caches (tests); no argument restores the datasources. */
-export function setArtworkDetailLoads(next?: ArtworkDetailLoads): void {
-  loads = next ?? datasourceLoads;
-}
+const loads = (): ArtworkDetailLoads => appServices().artworkDetailLoads;
 
 /**
  * The artwork pager's caches: each artwork's full record and each museum's detail, loaded
@@ -34,6 +30,8 @@ export class ArtworkDetailCaches {
   private readonly pavilions = new Map<string, Promise<PavilionDetail>>();
   private readonly failedArtworks = new Set<string>();
   private readonly failedPavilions = new Set<string>();
+  private readonly loadedArtworks = new Map<string, ArtworkDetail>();
+  private readonly loadedPavilions = new Map<string, PavilionDetail>();
   private disposed = false;
 
   constructor(
@@ -47,6 +45,21 @@ export class ArtworkDetailCaches {
 
   pavilion(id: string): Promise<PavilionDetail> | undefined {
     return this.pavilions.get(id);
+  }
+
+  /** The artwork's full record once it has loaded. */
+  loadedArtwork(id: string): ArtworkDetail | undefined {
+    return this.loadedArtworks.get(id);
+  }
+
+  /** The museum's detail once it has loaded. */
+  loadedPavilion(id: string): PavilionDetail | undefined {
+    return this.loadedPavilions.get(id);
+  }
+
+  /** Whether the artwork's latest load failed. */
+  artworkFailed(id: string): boolean {
+    return this.failedArtworks.has(id);
   }
 
   /** Starts the loads that are not cached yet (or failed) for the artworks and their museums. */
@@ -85,11 +98,18 @@ export class ArtworkDetailCaches {
       artwork instanceof ArtworkDetail ? Promise.resolve(artwork) : this.source.artwork(artwork.id),
     );
     this.artworks.set(artwork.id, pending);
-    pending.catch(() => {
-      if (this.artworks.get(artwork.id) !== pending) return;
-      this.failedArtworks.add(artwork.id);
-      this.changed();
-    });
+    pending.then(
+      (detail) => {
+        if (this.artworks.get(artwork.id) !== pending) return;
+        this.loadedArtworks.set(artwork.id, detail);
+        this.changed();
+      },
+      () => {
+        if (this.artworks.get(artwork.id) !== pending) return;
+        this.failedArtworks.add(artwork.id);
+        this.changed();
+      },
+    );
   }
 
   private loadPavilion(pavilionId: string): void {
@@ -97,7 +117,11 @@ export class ArtworkDetailCaches {
     const pending = observed(this.source.pavilion(pavilionId));
     this.pavilions.set(pavilionId, pending);
     pending.then(
-      () => this.changed(),
+      (detail) => {
+        if (this.pavilions.get(pavilionId) === pending)
+          this.loadedPavilions.set(pavilionId, detail);
+        this.changed();
+      },
       () => {
         if (this.pavilions.get(pavilionId) !== pending) return;
         this.failedPavilions.add(pavilionId);
@@ -114,7 +138,7 @@ export class ArtworkDetailCaches {
 /** The caches of one pager page, with a counter that changes whenever they do. */
 export function useArtworkDetailCaches(): { caches: ArtworkDetailCaches; version: number } {
   const [version, setVersion] = useState(0);
-  const [caches] = useState(() => new ArtworkDetailCaches(loads, () => setVersion((v) => v + 1)));
+  const [caches] = useState(() => new ArtworkDetailCaches(loads(), () => setVersion((v) => v + 1)));
   useEffect(() => {
     caches.revive();
     return () => caches.dispose();

@@ -8,16 +8,16 @@ import {
   ARTWORK_SEARCH_HISTORY_KEY,
   artworkSearchHistoryProvider,
   clearSearchKeywords,
-  setSearchHistoryPreferences,
 } from './artworkSearchHistory';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 describe('artwork search history', () => {
   let preferences: PreferencesStore;
   beforeEach(async () => {
     preferences = await openPreferencesStore();
-    setSearchHistoryPreferences(() => preferences);
+    replaceServices('searchHistoryPreferences', () => preferences);
   });
-  afterAll(() => setSearchHistoryPreferences());
+  afterAll(() => restoreServices('searchHistoryPreferences'));
 
   it('keeps ten different keywords, newest first, exactly as typed, and stores them', () => {
     const store = createStore();

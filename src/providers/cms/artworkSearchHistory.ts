@@ -3,16 +3,15 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { appServices } from '@/providers/services';
 
 export const ARTWORK_SEARCH_HISTORY_KEY = 'artwork_search_history';
 const LIMIT = 10;
 
-let preferences: () => PreferencesStore = () => serviceRegistry.get(ServiceKeys.preferences);
+export const registrySearchHistoryPreferences: () => PreferencesStore = () =>
+  serviceRegistry.get(ServiceKeys.preferences);
 
-/** Replaces the preference store (tests); no argument restores the registry's. */
-export function setSearchHistoryPreferences(next?: () => PreferencesStore): void {
-  preferences = next ?? (() => serviceRegistry.get(ServiceKeys.preferences));
-}
+const preferences: () => PreferencesStore = () => appServices().searchHistoryPreferences();
 
 /** The last ten different keywords searched, newest first, kept across app runs. */
 export class ArtworkSearchHistory {

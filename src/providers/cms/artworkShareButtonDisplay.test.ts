@@ -5,17 +5,17 @@ import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 import {
   artworkShareButtonDisplayProvider,
-  setShareButtonDisplayPreferences,
   SHARE_BUTTON_DISPLAY_COUNT_KEY,
 } from './artworkShareButtonDisplay';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 describe('share button display', () => {
   let preferences: PreferencesStore;
   beforeEach(async () => {
     preferences = await openPreferencesStore();
-    setShareButtonDisplayPreferences(() => preferences);
+    replaceServices('shareButtonDisplayPreferences', () => preferences);
   });
-  afterAll(() => setShareButtonDisplayPreferences());
+  afterAll(() => restoreServices('shareButtonDisplayPreferences'));
 
   it.each([
     [undefined, false, 1],

@@ -3,16 +3,15 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { appServices } from '@/providers/services';
 
 export const SHARE_BUTTON_DISPLAY_COUNT_KEY = 'artwork_share_button_display_count';
 const RUNS_SHOWN = 3;
 
-let preferences: () => PreferencesStore = () => serviceRegistry.get(ServiceKeys.preferences);
+export const registryShareButtonDisplayPreferences: () => PreferencesStore = () =>
+  serviceRegistry.get(ServiceKeys.preferences);
 
-/** Replaces the preference store (tests); no argument restores the registry's. */
-export function setShareButtonDisplayPreferences(next?: () => PreferencesStore): void {
-  preferences = next ?? (() => serviceRegistry.get(ServiceKeys.preferences));
-}
+const preferences: () => PreferencesStore = () => appServices().shareButtonDisplayPreferences();
 
 /**
  * Whether the share button must not expand by itself again: once per app run, and never

@@ -5,19 +5,15 @@ import { Artwork } from '@/datasource/cms/models/Artwork';
 import { artwork as artworkFixture } from '@/datasource/cms/models/fixtures/artworkMuseum';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 
-import {
-  addViewHistory,
-  artworkViewHistoryProvider,
-  clearViewHistory,
-  setViewHistoryLocaleStream,
-} from './artworkViewHistory';
+import { addViewHistory, artworkViewHistoryProvider, clearViewHistory } from './artworkViewHistory';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const artwork = (id: string) => artworkFixture(id);
 
 describe('artwork view history', () => {
   const locales = new Subject<AppLocale>();
-  beforeAll(() => setViewHistoryLocaleStream(() => locales));
-  afterAll(() => setViewHistoryLocaleStream());
+  beforeAll(() => replaceServices('viewHistoryLocaleStream', () => locales));
+  afterAll(() => restoreServices('viewHistoryLocaleStream'));
 
   function watched() {
     const store = createStore();

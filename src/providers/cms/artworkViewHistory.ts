@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 import { LocaleSettings } from '@/gen/i18n/LocaleSettings';
+import { appServices } from '@/providers/services';
 
 export const VIEW_HISTORY_LIMIT = 30;
 
@@ -15,12 +16,10 @@ export class ArtworkViewHistory {
   }
 }
 
-let localeStream: () => Observable<AppLocale> = () => LocaleSettings.instance.getLocaleStream();
+export const registryViewHistoryLocaleStream: () => Observable<AppLocale> = () =>
+  LocaleSettings.instance.getLocaleStream();
 
-/** Replaces the locale stream the history follows (tests); no argument restores it. */
-export function setViewHistoryLocaleStream(next?: () => Observable<AppLocale>): void {
-  localeStream = next ?? (() => LocaleSettings.instance.getLocaleStream());
-}
+const localeStream: () => Observable<AppLocale> = () => appServices().viewHistoryLocaleStream();
 
 const historyState = atom<readonly Artwork[]>([]);
 // A change of language starts the history over, in the new language.

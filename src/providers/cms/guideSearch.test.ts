@@ -16,8 +16,8 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 
-import { setContentDatasources } from './contentServices';
 import { guideSearchFetcher, runGuideSearch, storeSearchTab, storedSearchTab } from './guideSearch';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const server = new ContentTestServer();
 let folder: string;
@@ -40,7 +40,7 @@ beforeAll(async () => {
     artwork('a2', { guideNo: "1' OR '1'='1", name: 'Quoted' }),
     artwork('a3', { guideNo: '103', name: 'Other' }),
   ]);
-  setContentDatasources(() => DatasourceManager.over(server.client(), database));
+  replaceServices('contentDatasources', () => DatasourceManager.over(server.client(), database));
 });
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 afterAll(async () => {
-  setContentDatasources();
+  restoreServices('contentDatasources');
   serviceRegistry.reset();
   await database.close();
   await server.stop();

@@ -1,12 +1,12 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import { SharedPreferenceKeys } from '@/const/sharedPreferenceKeys';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { logger } from '@/utils/logger';
 
 import { logContentEvent } from './contentAnalytics';

@@ -6,7 +6,7 @@ import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { PavilionPoi } from '@/datasource/cms/models/PavilionPoi';
 import type { ImageEntity } from '@/datasource/common/models/ImageEntity';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 
 import { contentDatasources } from './contentServices';
 import { loadGuideRoutes } from './guideRoutes';

@@ -7,7 +7,8 @@ import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 
 import { loadStateOf } from './LoadState';
-import { pavilionListProvider, setPavilionListServices } from './pavilionList';
+import { pavilionListProvider } from './pavilionList';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const pavilionJson = (id: string, name: string) => ({
   id,
@@ -27,14 +28,14 @@ let fail = false;
 
 beforeAll(async () => {
   await server.start();
-  setPavilionListServices({
+  replaceServices('pavilionList', {
     pavilionApi: () => new PavilionApi(server.client()),
     currentLocale: () => locale,
     localeStream: () => localeStream,
   });
 });
 afterAll(async () => {
-  setPavilionListServices();
+  restoreServices('pavilionList');
   await server.stop();
 });
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 
 import { keyedFamily, loadStateOf, type LoadState } from './LoadState';
+import { appServices } from '@/providers/services';
 
 /** Museums beyond the first page are never fetched. */
 export const PAVILION_LIST_PAGE_SIZE = 100;
@@ -33,18 +34,13 @@ export interface PavilionListServices {
   localeStream: () => Observable<AppLocale>;
 }
 
-const registryServices: PavilionListServices = {
+export const registryPavilionListServices: PavilionListServices = {
   pavilionApi: () => serviceRegistry.get(ServiceKeys.datasourceManager).pavilionApi,
   currentLocale: () => LocaleSettings.instance.currentLocale,
   localeStream: () => LocaleSettings.instance.getLocaleStream(),
 };
 
-let services: PavilionListServices = registryServices;
-
-/** Replaces the services of every member built from now on (tests); no argument restores them. */
-export function setPavilionListServices(next?: PavilionListServices): void {
-  services = next ?? registryServices;
-}
+const services = (): PavilionListServices => appServices().pavilionList;
 
 export type PavilionListAtom = WritableAtom<Promise<readonly Pavilion[]>, [], void> & {
   readonly cityId: string;
@@ -58,14 +54,16 @@ function pavilionListMember(cityId: string): PavilionListAtom {
   const member = atom(
     (get: Getter) => {
       get(generation);
-      builtIn = services.currentLocale();
-      return new PavilionList(services.pavilionApi).build(cityId);
+      builtIn = services().currentLocale();
+      return new PavilionList(services().pavilionApi).build(cityId);
     },
     (_get, set) => set(generation, (n) => n + 1),
   ) as PavilionListAtom;
   member.onMount = (invalidate) => {
-    if (builtIn !== undefined && builtIn !== services.currentLocale()) invalidate();
-    const subscription = services.localeStream().subscribe(() => invalidate());
+    if (builtIn !== undefined && builtIn !== services().currentLocale()) invalidate();
+    const subscription = services()
+      .localeStream()
+      .subscribe(() => invalidate());
     return () => subscription.unsubscribe();
   };
   Object.defineProperty(member, 'cityId', { value: cityId });

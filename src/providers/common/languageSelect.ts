@@ -3,24 +3,20 @@ import { useMemo } from 'react';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
+import { appServices } from '@/providers/services';
 
 export interface LanguageSwitcher {
   /** Makes the locale current, stores it, resets the downloads and clears the downloaded content. */
   switchLanguage(locale: AppLocale): Promise<void>;
 }
 
-const registrySwitcher: LanguageSwitcher = {
+export const registrySwitcher: LanguageSwitcher = {
   switchLanguage: (locale) =>
     serviceRegistry.get(ServiceKeys.languageManager).switchLanguage(locale),
 };
 
-let switcher: LanguageSwitcher = registrySwitcher;
-
-/** Replaces the language switch from now on (tests); no argument restores the registry's. */
-export function setLanguageSwitcher(next?: LanguageSwitcher): void {
-  switcher = next ?? registrySwitcher;
-}
+const switcher = (): LanguageSwitcher => appServices().languageSwitcher;
 
 export function useLanguageSwitcher(): LanguageSwitcher {
-  return useMemo(() => switcher, []);
+  return useMemo(() => switcher(), []);
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { PreferenceKeys } from '@/const/preferenceKeys';
-import { environment } from '@/const/environment';
+import { environment } from '@/platform/assets/environment';
 import type { UserApi } from '@/datasource/user/UserApi';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
@@ -18,6 +18,7 @@ import { networkImageCacheBytes } from './imageCacheSize';
 import { useUserSessionActions, type UserSessionActions } from '@/providers/user/userSession';
 import { isJsonObject } from '@/utils/json';
 import { logger } from '@/utils/logger';
+import { appServices } from '@/providers/services';
 
 /** Preference keys of the settings page. */
 export const SettingsKeys = {
@@ -159,7 +160,7 @@ export class Settings {
   }
 }
 
-const registryServices: SettingsServices = {
+export const registrySettingsServices: SettingsServices = {
   preferences: () => serviceRegistry.get(ServiceKeys.preferences),
   packageInfo: () => serviceRegistry.get(ServiceKeys.packageInfo),
   database: () => serviceRegistry.get(ServiceKeys.localDatabase),
@@ -190,14 +191,9 @@ const registryServices: SettingsServices = {
   exitProcess: (code) => platformServices().processExit.exit(code),
 };
 
-let services: SettingsServices = registryServices;
-
-/** Replaces the settings services from now on (tests); no argument restores the registry's. */
-export function setSettingsServices(next?: SettingsServices): void {
-  services = next ?? registryServices;
-}
+const services = (): SettingsServices => appServices().settings;
 
 export function useSettings(): Settings {
   const session = useUserSessionActions();
-  return useMemo(() => new Settings(services, session), [session]);
+  return useMemo(() => new Settings(services(), session), [session]);
 }

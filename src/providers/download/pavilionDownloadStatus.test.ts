@@ -15,8 +15,8 @@ import { NodeFiles } from '@/platform/files/node';
 import {
   pavilionDownloadStatusActions,
   pavilionDownloadStatusProvider,
-  setPavilionDownloadStatusServices,
 } from './pavilionDownloadStatus';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 let root: string;
 let database: LocalDatabase;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   database = await openLocalDatabase({ openSqlite: openBetterSqlite, files: new NodeFiles(root) });
   pavilions = new PavilionDetailStore(database);
   calls.length = 0;
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: (id) => pavilions.watch(id),
     manager: async () => ({
       enqueue: async (a) => (calls.push(`enqueue ${a.pavilionId}`), record('running', 0)),
@@ -39,7 +39,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  setPavilionDownloadStatusServices();
+  restoreServices('pavilionDownloadStatus');
   await database.close();
   fs.rmSync(root, { recursive: true, force: true });
 });

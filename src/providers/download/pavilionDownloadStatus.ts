@@ -8,6 +8,7 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 
 import type { LoadState } from '@/providers/cms/LoadState';
+import { appServices } from '@/providers/services';
 
 /** The download operations a status holder forwards. */
 export interface PavilionDownloadActions {
@@ -27,19 +28,14 @@ export interface PavilionDownloadStatusServices {
   getPavilionArchive?(pavilionId: string): Promise<PavilionArchiveDetail>;
 }
 
-const registryServices: Required<PavilionDownloadStatusServices> = {
+export const registryPavilionDownloadStatusServices: Required<PavilionDownloadStatusServices> = {
   watch: (id) => serviceRegistry.get(ServiceKeys.pavilionDownloadManager).pavilionStore.watch(id),
   manager: () => serviceRegistry.getAsync(ServiceKeys.pavilionDownloadManager),
   getPavilionArchive: (id) =>
     serviceRegistry.get(ServiceKeys.datasourceManager).pavilionApi.getPavilionArchive(id),
 };
 
-let services: PavilionDownloadStatusServices = registryServices;
-
-/** Replaces the services of every holder mounted from now on (tests); no argument restores them. */
-export function setPavilionDownloadStatusServices(next?: PavilionDownloadStatusServices): void {
-  services = next ?? registryServices;
-}
+const services = (): PavilionDownloadStatusServices => appServices().pavilionDownloadStatus;
 
 /** The stored record of a museum, or null; undefined until the first read arrives. */
 export type PavilionDownloadState = PavilionDetail | null | undefined;
@@ -56,12 +52,14 @@ export class PavilionDownloadStatus {
 
   /** The record now and after each change; subscribe to follow it. */
   static build(pavilionId: string): Observable<PavilionDetail | null> {
-    return services.watch(pavilionId);
+    return services().watch(pavilionId);
   }
 
   /** The server's record of the package to download (its URL and size). */
   fetchArchive(): Promise<PavilionArchiveDetail> {
-    return (services.getPavilionArchive ?? registryServices.getPavilionArchive)(this.pavilionId);
+    return (
+      services().getPavilionArchive ?? registryPavilionDownloadStatusServices.getPavilionArchive
+    )(this.pavilionId);
   }
 
   async enqueue(archive: PavilionArchiveDetail): Promise<PavilionDetail> {
@@ -112,7 +110,7 @@ pavilionDownloadStatusProvider.toString = () => 'pavilionDownloadStatusProvider'
 
 /** The actions of one museum's holder. */
 export function pavilionDownloadStatusActions(pavilionId: string): PavilionDownloadStatus {
-  return new PavilionDownloadStatus(pavilionId, () => services.manager());
+  return new PavilionDownloadStatus(pavilionId, () => services().manager());
 }
 
 export interface PavilionDownloadStatusHandle {

@@ -11,12 +11,11 @@ import { createNodeDownloader } from '@/platform/background-download/node';
 import type { ResumableDownloader } from '@/platform/background-download/ResumableDownloader';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 
-import { setPavilionDownloadStatusServices } from './pavilionDownloadStatus';
 import {
   pavilionOutdatedArchivesAlertReadProvider,
   pavilionOutdatedArchivesProvider,
-  setOutdatedArchivesServices,
 } from './pavilionOutdatedArchives';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const A = 'pav-aldenport-art';
 const B = 'pav-lantern-gallery';
@@ -36,11 +35,11 @@ beforeAll(async () => {
     { retryDelayMs: () => 50 },
   );
   await world.open(downloader);
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: (id) => world.pavilionStore.watch(id),
     manager: async () => world.manager,
   });
-  setOutdatedArchivesServices({
+  replaceServices('outdatedArchives', {
     storedComplete: () =>
       world.pavilionStore
         .query()
@@ -67,8 +66,8 @@ beforeAll(async () => {
   );
 });
 afterAll(async () => {
-  setPavilionDownloadStatusServices();
-  setOutdatedArchivesServices();
+  restoreServices('pavilionDownloadStatus');
+  restoreServices('outdatedArchives');
   await downloader.dispose();
   await world.close();
   await server.stop();

@@ -12,6 +12,7 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { UserProfile } from '@/datasource/user/models/UserProfile';
 import { userSessionProvider } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
+import { appServices } from '@/providers/services';
 
 /** What the outdated-package holder needs from the outside; tests hand in their own. */
 export interface OutdatedArchivesServices {
@@ -25,7 +26,7 @@ export interface OutdatedArchivesServices {
   readonly session?: Atom<Promise<UserProfile | null> | UserProfile | null>;
 }
 
-const registryServices: OutdatedArchivesServices = {
+export const registryOutdatedArchivesServices: OutdatedArchivesServices = {
   storedComplete: () =>
     serviceRegistry
       .get(ServiceKeys.pavilionDownloadManager)
@@ -41,14 +42,10 @@ const registryServices: OutdatedArchivesServices = {
     serviceRegistry.get(ServiceKeys.pavilionDownloadManager).extractCompleteStream,
 };
 
-let services: OutdatedArchivesServices = registryServices;
-
-export function setOutdatedArchivesServices(next?: OutdatedArchivesServices): void {
-  services = next ?? registryServices;
-}
+const services = (): OutdatedArchivesServices => appServices().outdatedArchives;
 
 export function outdatedArchivesServices(): OutdatedArchivesServices {
-  return services;
+  return services();
 }
 
 /** The stored museums whose package on the server is newer than their download. */
@@ -89,9 +86,11 @@ const announcements = atom<readonly Announcement[]>([]);
 announcements.onMount = (set) => {
   let subscription: { unsubscribe(): void } | undefined;
   try {
-    subscription = services.extractCompleteStream().subscribe((stored) => {
-      set((list) => [...list, { id: stored.id, at: Date.now() }]);
-    });
+    subscription = services()
+      .extractCompleteStream()
+      .subscribe((stored) => {
+        set((list) => [...list, { id: stored.id, at: Date.now() }]);
+      });
   } catch (error) {
     logger.warning('The outdated-package list cannot hear of stored packages', error);
   }
@@ -100,7 +99,7 @@ announcements.onMount = (set) => {
 
 async function signedIn(get: Getter): Promise<boolean> {
   try {
-    return (await get(services.session ?? userSessionProvider)) !== null;
+    return (await get(services().session ?? userSessionProvider)) !== null;
   } catch {
     return false;
   }
@@ -109,7 +108,7 @@ async function signedIn(get: Getter): Promise<boolean> {
 // The list as built for the current session, with when its build began.
 const builtList = atom(async (get) => {
   const startedAt = Date.now();
-  const list = await new PavilionOutdatedArchives(services).build(await signedIn(get));
+  const list = await new PavilionOutdatedArchives(services()).build(await signedIn(get));
   return { list, startedAt };
 });
 

@@ -8,23 +8,19 @@ import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import type { LoadState } from '@/providers/cms/LoadState';
 import { citiesProvider } from '@/providers/home/cities';
+import { appServices } from '@/providers/services';
 
 /** Every stored museum record, any status, by download time, oldest first. */
 export type ListStoredPavilions = () => Promise<PavilionDetail[]>;
 
-const registryList: ListStoredPavilions = () =>
+export const registryList: ListStoredPavilions = () =>
   serviceRegistry
     .get(ServiceKeys.pavilionDownloadManager)
     .pavilionStore.query()
     .sortBy('downloadTime')
     .findAll();
 
-let list: ListStoredPavilions = registryList;
-
-/** Replaces the source of the list (tests); no argument restores it. */
-export function setStoredPavilionsSource(next?: ListStoredPavilions): void {
-  list = next ?? registryList;
-}
+const list: ListStoredPavilions = () => appServices().storedPavilions();
 
 const generation = atom(0);
 

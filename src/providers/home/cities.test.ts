@@ -18,8 +18,9 @@ import { AppLocale } from '@/gen/i18n/AppLocale';
 import { HttpClient } from '@/http/HttpClient';
 import { NodeFiles } from '@/platform/files/node';
 
-import { citiesProvider, setCitiesServices, sortCities } from './cities';
+import { citiesProvider, sortCities } from './cities';
 import { ownedCityIdsProvider } from './ownedCities';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 jest.mock('./ownedCities', () => {
   const { atom: makeAtom } = jest.requireActual('jotai');
@@ -78,7 +79,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setCitiesServices();
+  restoreServices('cities');
   await server.close();
 });
 
@@ -95,7 +96,7 @@ beforeEach(async () => {
   localeChanges = new Subject();
   server.requests.length = 0;
   const api = client();
-  setCitiesServices({
+  replaceServices('cities', {
     cityApi: () => new CityApi(api),
     database: () => database,
     currentLocale: () => locale,

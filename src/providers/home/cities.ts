@@ -14,6 +14,7 @@ import type { LoadState } from '@/providers/cms/LoadState';
 import { logger } from '@/utils/logger';
 
 import { ownedCityIdsProvider } from './ownedCities';
+import { appServices } from '@/providers/services';
 
 const UNSORTED_KEY = 1000;
 const OWNED_BONUS = 1000;
@@ -83,19 +84,14 @@ export interface CitiesServices {
   localeStream: () => Observable<AppLocale>;
 }
 
-const registryServices: CitiesServices = {
+export const registryCitiesServices: CitiesServices = {
   cityApi: () => serviceRegistry.get(ServiceKeys.datasourceManager).cityApi,
   database: () => serviceRegistry.get(ServiceKeys.localDatabase),
   currentLocale: () => LocaleSettings.instance.currentLocale,
   localeStream: () => LocaleSettings.instance.getLocaleStream(),
 };
 
-let services: CitiesServices = registryServices;
-
-/** Replaces the services of the holder (tests); no argument restores the registry's. */
-export function setCitiesServices(next?: CitiesServices): void {
-  services = next ?? registryServices;
-}
+const services = (): CitiesServices => appServices().cities;
 
 const generation = atom(0);
 // The locale of the last build: a switch seen while nothing watched refetches on the next watch.
@@ -117,16 +113,18 @@ async function ownedIds(get: Getter): Promise<readonly string[]> {
 export const citiesProvider: WritableAtom<Promise<City[]>, [], void> = atom(
   async (get, { signal }) => {
     get(generation);
-    builtIn = services.currentLocale();
+    builtIn = services().currentLocale();
     const owned = await ownedIds(get);
     if (signal.aborted) throw new CitiesBuildOvertakenError();
-    return new Cities(services.cityApi, services.database).build(owned, () => !signal.aborted);
+    return new Cities(services().cityApi, services().database).build(owned, () => !signal.aborted);
   },
   (_get, set) => set(generation, (n) => n + 1),
 );
 citiesProvider.onMount = (invalidate) => {
-  if (builtIn !== undefined && builtIn !== services.currentLocale()) invalidate();
-  const subscription = services.localeStream().subscribe(() => invalidate());
+  if (builtIn !== undefined && builtIn !== services().currentLocale()) invalidate();
+  const subscription = services()
+    .localeStream()
+    .subscribe(() => invalidate());
   return () => subscription.unsubscribe();
 };
 citiesProvider.debugLabel = 'citiesProvider';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { environment } from '@/const/environment';
+import { environment } from '@/platform/assets/environment';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { platformServices } from '@/providers/platform';

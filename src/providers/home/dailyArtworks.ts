@@ -26,6 +26,7 @@ import { logger } from '@/utils/logger';
 
 import { citiesProvider } from './cities';
 import { countryNames } from './home';
+import { appServices } from '@/providers/services';
 
 export const DAILY_ARTWORK_CACHE_FILE = 'daily_artwork.json';
 
@@ -146,7 +147,7 @@ export class DailyArtworks {
 
 const datasources = () => serviceRegistry.get(ServiceKeys.datasourceManager);
 
-const registryServices: DailyArtworksServices = {
+export const registryDailyArtworksServices: DailyArtworksServices = {
   files: () => platformServices().files,
   imageCache: () => platformServices().imageCache,
   artworkApi: () => datasources().artworkApi,
@@ -161,11 +162,7 @@ const registryServices: DailyArtworksServices = {
   now: () => IsoDateTime.now(),
 };
 
-let services: DailyArtworksServices = registryServices;
-
-export function setDailyArtworksServices(next?: DailyArtworksServices): void {
-  services = next ?? registryServices;
-}
+const services = (): DailyArtworksServices => appServices().dailyArtworks;
 
 const generation = atom(0);
 
@@ -173,17 +170,19 @@ const generation = atom(0);
 export const dailyArtworksProvider: WritableAtom<Promise<DailyArtworkState>, [], void> = atom(
   (get) => {
     get(generation);
-    return new DailyArtworks(services).build();
+    return new DailyArtworks(services()).build();
   },
   (_get, set) => set(generation, (n) => n + 1),
 );
 dailyArtworksProvider.onMount = (invalidate) => {
-  const subscription = services.localeStream().subscribe(() => {
-    new DailyArtworks(services)
-      .clearCache()
-      .catch((error: unknown) => logger.warning('Deleting the artwork of the day failed', error))
-      .finally(invalidate);
-  });
+  const subscription = services()
+    .localeStream()
+    .subscribe(() => {
+      new DailyArtworks(services())
+        .clearCache()
+        .catch((error: unknown) => logger.warning('Deleting the artwork of the day failed', error))
+        .finally(invalidate);
+    });
   return () => subscription.unsubscribe();
 };
 dailyArtworksProvider.debugLabel = 'dailyArtworksProvider';

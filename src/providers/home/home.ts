@@ -9,7 +9,7 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { platformServices } from '@/providers/platform';
 import { useOwnedContent } from '@/providers/trade/purchaseHistory';
 import { useUserProfile } from '@/providers/user/userSession';
-import { fixedLocalizedName, regionNames } from '@/utils/countryName';
+import { fixedLocalizedName, regionNames } from '@/platform/country-codes/countryName';
 import { logger } from '@/utils/logger';
 
 /** The owned city ids; the previous ones while the history rebuilds, none before its first value. */

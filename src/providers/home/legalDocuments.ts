@@ -1,4 +1,4 @@
-import { environment, type Environment } from '@/const/environment';
+import { environment, type Environment } from '@/platform/assets/environment';
 
 /** ".env" key of the web host that serves the user agreement and the privacy policy. */
 export const LEGAL_WEB_HOST_KEY = 'LEGAL_WEB_HOST';

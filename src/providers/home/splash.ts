@@ -1,11 +1,11 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useMemo } from 'react';
 
-import { registerComponentsAfterPrivacyConfirmed } from '@/app/startUp';
 import type { AppLocale } from '@/gen/i18n/AppLocale';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { platformServices } from '@/providers/platform';
+import { appServices } from '@/providers/services';
 import { privacyConfirmationProvider } from '@/providers/privacyConfirmation';
 import { logger } from '@/utils/logger';
 
@@ -49,7 +49,7 @@ export function useSplashActions(): SplashActions {
     () => ({
       hideLaunchScreen: () => platformServices().launchScreen.hide(),
       async confirmConsent() {
-        await registerComponentsAfterPrivacyConfirmed();
+        await appServices().registerComponentsAfterPrivacyConfirmed();
         confirm();
       },
       exit: () => platformServices().processExit.exit(0),

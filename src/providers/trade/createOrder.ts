@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import type { GuideProduct } from '@/datasource/trade/models/GuideProduct';
 import type { Order } from '@/datasource/trade/models/Order';
 import { PaymentChannel } from '@/datasource/trade/models/PaymentChannel';
@@ -21,6 +21,7 @@ import { CreateOrderFlow, logBeginCheckout, type PayOutcome } from './CreateOrde
 import { Alipay } from './payment/Alipay';
 import { WechatPay } from './payment/WechatPay';
 import { refreshPurchaseHistoryAtom } from './purchaseHistory';
+import { appServices } from '@/providers/services';
 
 /** What the create-order page's flow is made of; tests hand in their own. */
 export interface CreateOrderServices {
@@ -33,7 +34,7 @@ export interface CreateOrderServices {
   sleep?: (ms: number) => Promise<void>;
 }
 
-const registryServices: CreateOrderServices = {
+export const registryCreateOrderServices: CreateOrderServices = {
   orderApi: () => serviceRegistry.get(ServiceKeys.datasourceManager).orderApi,
   paymentApi: () => serviceRegistry.get(ServiceKeys.datasourceManager).paymentApi,
   weChatSdk: () => serviceRegistry.get(ServiceKeys.weChatSdk),
@@ -42,18 +43,13 @@ const registryServices: CreateOrderServices = {
   lifecycle: reactNativeAppLifecycle,
 };
 
-let services: CreateOrderServices = registryServices;
-
-/** Replaces the page's services (tests); no argument restores the registry's. */
-export function setCreateOrderServices(next?: CreateOrderServices): void {
-  services = next ?? registryServices;
-}
+const services = (): CreateOrderServices => appServices().createOrder;
 
 /**
  * Asks both SDKs whether their app is installed. The answers change nothing (both channels
  * are always offered); a failure counts as not installed.
  */
-export async function loadPaymentInfo(s: CreateOrderServices = services): Promise<void> {
+export async function loadPaymentInfo(s: CreateOrderServices = services()): Promise<void> {
   const installed = (sdk: () => { isInstalled(): Promise<boolean> }) =>
     Promise.resolve()
       .then(() => sdk().isInstalled())
@@ -87,7 +83,7 @@ export function useCreateOrder(
   const [ready, setReady] = useState(false);
   const [channel, setChannel] = useState<PaymentChannel>(PaymentChannel.WECHAT);
   const refreshPurchaseHistory = useSetAtom(refreshPurchaseHistoryAtom);
-  const current = services;
+  const current = services();
 
   const flow = useMemo(() => {
     const wechat = new WechatPay({

@@ -6,15 +6,14 @@ import type { OrderApi } from '@/datasource/trade/OrderApi';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { loadStateOf, type LoadState } from '@/providers/cms/LoadState';
+import { appServices } from '@/providers/services';
 
 const FIRST_PAGE_SIZE = 50;
 
-let orderApi: () => OrderApi = () => serviceRegistry.get(ServiceKeys.datasourceManager).orderApi;
+export const registryOrderListOrderApi: () => OrderApi = () =>
+  serviceRegistry.get(ServiceKeys.datasourceManager).orderApi;
 
-/** Replaces the order client (tests); no argument restores the registry's. */
-export function setOrderListOrderApi(next?: () => OrderApi): void {
-  orderApi = next ?? (() => serviceRegistry.get(ServiceKeys.datasourceManager).orderApi);
-}
+const orderApi: () => OrderApi = () => appServices().orderListOrderApi();
 
 /** The first page of the user's orders; a retry asks with the server's page size. */
 export async function loadOrders(api: OrderApi, attempt: number): Promise<readonly Order[]> {

@@ -29,8 +29,7 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { NodeFiles } from '@/platform/files/node';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
-import { setSearchHistoryPreferences } from '@/providers/cms/artworkSearchHistory';
-import { setUserSessionServices, userSessionActions } from '@/providers/user/userSession';
+import { userSessionActions } from '@/providers/user/userSession';
 import { userSessionServicesOver } from '@/providers/user/userSessionServices';
 
 import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemoServer';
@@ -41,9 +40,9 @@ import {
   purchaseHistoryStateProvider,
   purchaseHistoryValueAtom,
   refreshPurchaseHistoryAtom,
-  setPurchaseHistoryServices,
   type PurchaseHistoryServices,
 } from './purchaseHistory';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const SMS_CODE = '975310';
 
@@ -62,9 +61,9 @@ beforeAll(async () => {
   });
 });
 afterAll(async () => {
-  setUserSessionServices();
-  setPurchaseHistoryServices();
-  setSearchHistoryPreferences();
+  restoreServices('userSession');
+  restoreServices('purchaseHistory');
+  restoreServices('searchHistoryPreferences');
   await demo.close();
   await database.close();
   fs.rmSync(folder, { recursive: true, force: true });
@@ -88,7 +87,7 @@ async function world() {
   const tokens = await TokenManager.load(new MemorySecureStorage());
   const preferences = await openPreferencesStore(new MemoryPreferencesBackend({}));
   // The sign-out also empties the search keywords kept in the preferences.
-  setSearchHistoryPreferences(() => preferences);
+  replaceServices('searchHistoryPreferences', () => preferences);
   const switches = { down: false };
   const instance = create({
     baseURL: `${demo.origin}/mobile`,
@@ -102,7 +101,8 @@ async function world() {
     return config;
   });
   const manager = DatasourceManager.over(new HttpClient(instance), database);
-  setUserSessionServices(
+  replaceServices(
+    'userSession',
     userSessionServicesOver({
       preferences: () => preferences,
       tokenManager: () => tokens,
@@ -118,7 +118,7 @@ async function world() {
     () => manager,
     () => tokens,
   );
-  setPurchaseHistoryServices(services);
+  replaceServices('purchaseHistory', services);
   const store = createStore();
   // Kept watched, as the app keeps it.
   const unsubscribe = store.sub(purchaseHistoryStateProvider, () => undefined);
@@ -241,7 +241,7 @@ test('a build that fails (no server, stored copy unreadable) leaves readers with
   stored.getPurchaseHistory = async () => {
     throw new Error('database closed');
   };
-  setPurchaseHistoryServices({ ...w.services, purchaseHistoryDatasource: () => stored });
+  replaceServices('purchaseHistory', { ...w.services, purchaseHistoryDatasource: () => stored });
   w.switches.down = true;
   const logs = captureLogs();
   const stopWatching = w.store.sub(purchaseHistoryValueAtom, () => undefined);

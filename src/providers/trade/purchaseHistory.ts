@@ -16,6 +16,7 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { valueOrNoneOf } from '@/providers/cms/LoadState';
 import { userSessionProvider } from '@/providers/user/userSession';
 import { logger } from '@/utils/logger';
+import { appServices } from '@/providers/services';
 
 /** What the purchase history is built from; tests hand in their own. */
 export interface PurchaseHistoryServices {
@@ -96,17 +97,12 @@ export function purchaseHistoryServicesOver(
   };
 }
 
-const registryServices = purchaseHistoryServicesOver(
+export const registryPurchaseHistoryServices = purchaseHistoryServicesOver(
   () => serviceRegistry.get(ServiceKeys.datasourceManager),
   () => serviceRegistry.get(ServiceKeys.tokenManager),
 );
 
-let services: PurchaseHistoryServices = registryServices;
-
-/** Replaces the holder's services (tests); no argument restores the registry's. */
-export function setPurchaseHistoryServices(next?: PurchaseHistoryServices): void {
-  services = next ?? registryServices;
-}
+const services = (): PurchaseHistoryServices => appServices().purchaseHistory;
 
 const generation = atom(0);
 
@@ -129,7 +125,7 @@ export const purchaseHistoryStateProvider = atom<Promise<PurchaseHistory>>(
   async (get, { signal }) => {
     get(generation);
     const signedIn = await isSignedIn(get);
-    return new PurchaseHistoryState(services).build(signedIn, () => !signal.aborted);
+    return new PurchaseHistoryState(services()).build(signedIn, () => !signal.aborted);
   },
 );
 purchaseHistoryStateProvider.debugLabel = 'purchaseHistoryStateProvider';

@@ -8,6 +8,7 @@ import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { logger } from '@/utils/logger';
 
 import { useUserSessionActions, type UserSessionActions } from './userSession';
+import { appServices } from '@/providers/services';
 
 /** Saves the nickname: the server answers with the profile, which the session then holds. */
 export class EditProfile {
@@ -28,12 +29,10 @@ export class EditProfile {
   }
 }
 
-let userApi: () => UserApi = () => serviceRegistry.get(ServiceKeys.datasourceManager).userApi;
+export const registryEditProfileApi: () => UserApi = () =>
+  serviceRegistry.get(ServiceKeys.datasourceManager).userApi;
 
-/** Replaces where the profile calls go (tests); no argument restores the registry's. */
-export function setEditProfileApi(next?: () => UserApi): void {
-  userApi = next ?? (() => serviceRegistry.get(ServiceKeys.datasourceManager).userApi);
-}
+const userApi: () => UserApi = () => appServices().editProfileApi();
 
 export function useEditProfile(): EditProfile {
   const session = useUserSessionActions();

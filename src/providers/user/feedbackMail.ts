@@ -1,4 +1,4 @@
-import { environment, type Environment } from '@/const/environment';
+import { environment, type Environment } from '@/platform/assets/environment';
 import { platformServices } from '@/providers/platform';
 import { logger } from '@/utils/logger';
 

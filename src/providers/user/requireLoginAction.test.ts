@@ -4,7 +4,8 @@ import { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
 
 import { LoginRequiredError, requireLogin } from './requireLoginAction';
 import { installInertSessionServices } from './testing/inertSessionServices';
-import { setUserSessionServices, userSessionActions } from './userSession';
+import { userSessionActions } from './userSession';
+import { restoreServices } from '@/providers/testing/services';
 
 const result = UserLoginResult.fromJson({
   accessToken: 'acc',
@@ -20,7 +21,7 @@ const result = UserLoginResult.fromJson({
 beforeEach(async () => {
   await installInertSessionServices();
 });
-afterAll(() => setUserSessionServices());
+afterAll(() => restoreServices('userSession'));
 
 function navigator(answer: UserLoginResult | undefined) {
   const opened: string[] = [];

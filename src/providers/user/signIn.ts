@@ -18,8 +18,9 @@ import type { SimCountry } from '@/platform/sim-country/SimCountry';
 import type { RandomUuid } from '@/platform/uuid/RandomUuid';
 import type { WeChatResponse, WeChatSdk } from '@/platform/wechat/WeChatSdk';
 import { platformServices } from '@/providers/platform';
-import { fixedLocalizedName } from '@/utils/countryName';
+import { fixedLocalizedName } from '@/platform/country-codes/countryName';
 import { logger } from '@/utils/logger';
+import { appServices } from '@/providers/services';
 
 /** The dial code when neither the SIM nor the device locale gives a known country. */
 export const FALLBACK_DIAL_CODE = '+86';
@@ -146,7 +147,7 @@ export class SignIn {
   }
 }
 
-const registryServices: SignInServices = {
+export const registrySignInServices: SignInServices = {
   userLoginApi: () => serviceRegistry.get(ServiceKeys.datasourceManager).userLoginApi,
   googleSignIn: () => platformServices().googleSignIn,
   weChatSdk: () => serviceRegistry.get(ServiceKeys.weChatSdk),
@@ -157,14 +158,9 @@ const registryServices: SignInServices = {
   deviceLocales: () => platformServices().deviceLocales,
 };
 
-let services: SignInServices = registryServices;
-
-/** Replaces the sign-in services from now on (tests); no argument restores the registry's. */
-export function setSignInServices(next?: SignInServices): void {
-  services = next ?? registryServices;
-}
+const services = (): SignInServices => appServices().signIn;
 
 /** The sign-in actions for the sign-in pages. */
 export function useSignIn(): SignIn {
-  return useMemo(() => new SignIn(services), []);
+  return useMemo(() => new SignIn(services()), []);
 }

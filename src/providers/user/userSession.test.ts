@@ -22,7 +22,6 @@ import { GuideEntitlement } from '@/datasource/trade/models/GuideEntitlement';
 import {
   addSearchKeyword,
   artworkSearchHistoryProvider,
-  setSearchHistoryPreferences,
 } from '@/providers/cms/artworkSearchHistory';
 import { addViewHistory, artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
 import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDetailJson';
@@ -50,12 +49,12 @@ import { buildDemoServer, type DemoServer } from '../../../demo-server/buildDemo
 
 import {
   UNKNOWN_USER_STUB,
-  setUserSessionServices,
   userSessionActions,
   userSessionProvider,
   type UserSessionServices,
 } from './userSession';
 import { userSessionServicesOver } from './userSessionServices';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const SMS_CODE = '135790';
 
@@ -75,8 +74,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await demo.close();
   await database.close();
-  setUserSessionServices();
-  setSearchHistoryPreferences();
+  restoreServices('userSession');
+  restoreServices('searchHistoryPreferences');
 });
 
 /** A client over `origin` that sends the stored access token, like the app's. */
@@ -128,8 +127,8 @@ async function world(
       await base.truncateDownloadedData();
     },
   };
-  setUserSessionServices(services);
-  setSearchHistoryPreferences(() => preferences);
+  replaceServices('userSession', services);
+  replaceServices('searchHistoryPreferences', () => preferences);
   const store = createStore();
   return {
     store,
@@ -385,7 +384,7 @@ describe('the mended rules', () => {
 
   it('a failed truncation at sign-in keeps the stub for the next sign-in', async () => {
     const w = await world({ prefs: { userIdStub: 'someone-else' } });
-    setUserSessionServices({
+    replaceServices('userSession', {
       ...w.services,
       truncateDownloadedData: () => Promise.reject(new Error('disk full')),
     });
@@ -397,7 +396,7 @@ describe('the mended rules', () => {
   it('a failing step still removes the tokens and publishes signed out, then reports the failure', async () => {
     const w = await world();
     await w.session.login(loginResult('u-3', 'ref'));
-    setUserSessionServices({
+    replaceServices('userSession', {
       ...w.services,
       resetAllDownloadTasks: () => Promise.reject(new Error('downloader gone')),
       clearPurchaseHistory: () => Promise.reject(new Error('db locked')),

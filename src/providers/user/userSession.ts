@@ -12,7 +12,7 @@ import type { FirebasePlatform } from '@/platform/firebase/Firebase';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { logger } from '@/utils/logger';
 
-import { registryUserSessionServices } from './userSessionServices';
+import { appServices } from '@/providers/services';
 
 /** Preference keys of the session. */
 export const UserSessionKeys = {
@@ -228,12 +228,7 @@ export class UserSession {
 
 // ---- the holder
 
-let services: UserSessionServices = registryUserSessionServices;
-
-/** Replaces the session's services from now on (tests); no argument restores the registry's. */
-export function setUserSessionServices(next?: UserSessionServices): void {
-  services = next ?? registryUserSessionServices;
-}
+const services = (): UserSessionServices => appServices().userSession;
 
 /** Every sign-in, sign-out, profile update and refresh is a new event; builds of older ones are dropped. */
 type SessionEvent =
@@ -285,7 +280,7 @@ export const userSessionProvider = atom<Promise<UserProfile | null> | UserProfil
       if (!isStale()) progress.settled = { seq: event.seq, profile };
     };
     // A build only reads: it publishes by settling.
-    const session = new UserSession(services, {
+    const session = new UserSession(services(), {
       current: () => undefined,
       publish: () => undefined,
       set: () => {
@@ -317,7 +312,7 @@ type SessionCall = (session: UserSession) => Promise<void>;
 const userSessionOperationAtom = atom(
   null,
   (get, set, call: SessionCall, exclusive: boolean = false) => {
-    const run = () => call(new UserSession(services, stateOf(get, set)));
+    const run = () => call(new UserSession(services(), stateOf(get, set)));
     return exclusive ? get(sessionProgress).lock.runExclusive(run) : run();
   },
 );

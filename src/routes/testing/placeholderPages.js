@@ -5,10 +5,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The route classes import the first pages; the later ones come through the page groups.
-const groups = path.join(__dirname, '..', 'page-groups');
+// The route table imports the first page; the later ones come through the page groups.
+const groups = path.join(__dirname, '..', '..', 'pages', 'page-groups');
 const source = [
-  path.join(__dirname, '..', 'routeClasses.tsx'),
+  path.join(__dirname, '..', 'routeTable.ts'),
   ...fs.readdirSync(groups).map((file) => path.join(groups, file)),
 ]
   .map((file) => fs.readFileSync(file, 'utf8'))

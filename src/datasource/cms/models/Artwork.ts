@@ -1,5 +1,5 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { guidePrefaceIdSuffix } from './guidePrefaceId';

@@ -1,7 +1,7 @@
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import { field, extendRecord, type TableInit } from '@/utils/fieldTable';
+import { field, extendRecord, type TableInit } from '@/datasource/common/models/fieldTable';
 
 import { Artwork, artworkFields } from './Artwork';
 import { AudioPlayable } from './AudioPlayable';

@@ -1,7 +1,7 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { GuideProduct, guideProductSchema } from '@/datasource/trade/models/GuideProduct';
 import { localId } from '@/db/localId';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 /**
  * Names of countries in the app's current language, by two-letter code, with the

@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 import { IsoDateTime } from '@/utils/IsoDateTime';
 
 const fields = fieldTable('DailyArtwork', {

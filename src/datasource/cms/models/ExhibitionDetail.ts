@@ -1,4 +1,4 @@
-import { field, extendRecord } from '@/utils/fieldTable';
+import { field, extendRecord } from '@/datasource/common/models/fieldTable';
 
 import { Exhibition, exhibitionFields } from './Exhibition';
 

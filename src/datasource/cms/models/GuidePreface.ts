@@ -1,6 +1,6 @@
 import { AudioEntity, audioEntitySchema } from '@/datasource/common/models/AudioEntity';
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 import { ArtworkCategory } from './ArtworkCategory';
 import { ArtworkDetail } from './ArtworkDetail';

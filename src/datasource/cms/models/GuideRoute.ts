@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db/localId';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 import { GuideRouteChapter, guideRouteChapterSchema } from './GuideRouteChapter';
 

@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import { field, extendRecord, type FieldValues } from '@/utils/fieldTable';
+import { field, extendRecord, type FieldValues } from '@/datasource/common/models/fieldTable';
 
 import { ArtworkCategory, artworkCategorySchema } from './ArtworkCategory';
 import { DownloadTaskStatus, downloadTaskStatusEnum } from './DownloadTaskStatus';

@@ -1,5 +1,5 @@
 import { MIN_INT64 } from '@/db';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 import { PavilionMapPinpoint, pavilionMapPinpointSchema } from './PavilionMapPinpoint';
 

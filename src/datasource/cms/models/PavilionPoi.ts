@@ -1,6 +1,6 @@
 import { ImageEntity, imageEntitySchema } from '@/datasource/common/models/ImageEntity';
 import { localId } from '@/db';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 import { displayNameOf, displayNativeNameOf, nativeNamedFields } from './displayNames';
 
 export const pavilionPoiFields = fieldTable('PavilionPoi', {

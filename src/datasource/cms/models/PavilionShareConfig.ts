@@ -1,5 +1,5 @@
 import { ImageEntity } from '@/datasource/common/models/ImageEntity';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 const fields = fieldTable('PavilionShareConfig', { backgroundImages: field.list(ImageEntity) });
 

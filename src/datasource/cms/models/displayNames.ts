@@ -1,4 +1,4 @@
-import { field } from '@/utils/fieldTable';
+import { field } from '@/datasource/common/models/fieldTable';
 
 /** The naming fields of artworks, points of interest and exhibitions in list form. */
 export interface NativeNamed {

@@ -1,6 +1,6 @@
 import { autoIncrementKey } from '@/db';
 import { enumeration, enumMembers, type MemberOf } from '@/utils/enumeration';
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 /** What an entitlement unlocks: a whole city's guides or one museum's. */
 export const GuideEntitlementObjectType = enumMembers('CITY', 'PAVILION');

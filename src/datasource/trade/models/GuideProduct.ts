@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 // Absent keys fall back; a value of another JSON kind fails the read.
 const fields = fieldTable('GuideProduct', {

@@ -1,4 +1,4 @@
-import { field, fieldTable, recordClass } from '@/utils/fieldTable';
+import { field, fieldTable, recordClass } from '@/datasource/common/models/fieldTable';
 
 import { UserProfile } from './UserProfile';
 

@@ -6,14 +6,14 @@ import type { ArtworkDatasource } from '@/datasource/cms/ArtworkDatasource';
 import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
-import { pagingItems } from '@/components/paged-list/PagingState';
-import { setContentDatasources } from '@/providers/cms/contentServices';
+import { pagingItems } from '@/providers/paged-list/PagingState';
 import { ArtworkCatalogRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
-import type { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
-import { PageStorageBucket } from './PageStorageBucket';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
+import { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The splash page under it reads start-up services that this test does not register.
 jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
@@ -35,11 +35,14 @@ beforeAll(async () => {
     searchArtworks: (pageSize, pavilionId, options = {}) =>
       api.searchArtworks({ ...options, pavilionId, pageSize }),
   } as Pick<ArtworkDatasource, 'searchArtworks'>;
-  setContentDatasources(() => ({ artworkDatasource }) as unknown as DatasourceManager);
+  replaceServices(
+    'contentDatasources',
+    () => ({ artworkDatasource }) as unknown as DatasourceManager,
+  );
 });
 
 afterAll(async () => {
-  setContentDatasources();
+  restoreServices('contentDatasources');
   await server.close();
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PagingState } from '@/components/paged-list/PagingState';
-import { usePagedListMixin } from '@/components/paged-list/usePagedListMixin';
+import type { PagingState } from '@/providers/paged-list/PagingState';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
 import { useSheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
@@ -15,12 +15,12 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { palette, typeScale } from '@/theme/palette';
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { AudioFloatingActionButton } from './audio/AudioFloatingActionButton';
 import { PageStorage, usePageStorage } from './PageStorage';
-import type { PageStorageBucket } from './PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 
 export interface ArtworkCatalogPageProps {
   readonly pavilionId: string;
@@ -226,7 +226,7 @@ function CatalogList({
       page,
       pageSize,
     );
-  const { pagingController, scrollController } = usePagedListMixin<Artwork>(fetchData);
+  const { pagingController, scrollController } = usePagedList<Artwork>(fetchData);
 
   // Pages kept from the last visit show without a request.
   const [restored] = useState(() => {

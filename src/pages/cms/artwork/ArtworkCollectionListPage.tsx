@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { usePagedListMixin } from '@/components/paged-list/usePagedListMixin';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { useTranslations } from '@/gen/strings';
 import { collectedArtworks } from '@/providers/cms/artworkCollectionList';
@@ -9,14 +9,14 @@ import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { useRouteAware } from '@/routes/useRouteAware';
 
 import { PageWithBar } from '@/components/page/PageWithBar';
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 
 /** The signed-in user's collected artworks; reloaded whenever the visitor comes back. */
 export function ArtworkCollectionListPage() {
   const texts = useTranslations();
   const router = useAppRouter();
-  const { pagingController, scrollController } = usePagedListMixin<Artwork>(collectedArtworks);
+  const { pagingController, scrollController } = usePagedList<Artwork>(collectedArtworks);
   useRouteAware({ didPopNext: useCallback(() => pagingController.refresh(), [pagingController]) });
   const pick = (index: number) =>
     void router.push(

@@ -9,18 +9,16 @@ import { PavilionApi } from '@/datasource/cms/PavilionApi';
 import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { setArtworkCollectionServices } from '@/providers/cms/artworkCollection';
-import { setArtworkDetailLoads } from '@/providers/cms/artworkDetailCaches';
-import { setShareButtonDisplayPreferences } from '@/providers/cms/artworkShareButtonDisplay';
 import { artworkViewHistoryProvider } from '@/providers/cms/artworkViewHistory';
-import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
+import { AudioPreferenceKeys } from '@/providers/cms/audio';
 import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { demoHttpClient } from '@/http/testing/demoHttpClient';
-import { fakeAudioManager } from './testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import type { ArtworkPagerHandle, ArtworkPagerProps } from './pager/ArtworkPagerProps';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The splash page under it reads start-up services that this test does not register.
 jest.mock('@/pages/home/SplashPage', () => ({ SplashPage: () => null }));
@@ -66,17 +64,17 @@ beforeAll(async () => {
   const client = demoHttpClient(server.origin);
   artworkApi = new ArtworkApi(client);
   const pavilionApi = new PavilionApi(client);
-  setArtworkDetailLoads({
+  replaceServices('artworkDetailLoads', {
     artwork: (id) => artworkApi.getArtwork(id),
     pavilion: (id) => pavilionApi.getPavilion(id),
   });
 });
 
 afterAll(async () => {
-  setArtworkDetailLoads();
-  setAudioServices();
-  setShareButtonDisplayPreferences();
-  setArtworkCollectionServices();
+  restoreServices('artworkDetailLoads');
+  restoreServices('audio');
+  restoreServices('shareButtonDisplayPreferences');
+  restoreServices('artworkCollection');
   await server.close();
 });
 
@@ -85,10 +83,13 @@ beforeEach(async () => {
   ({ player, dispose } = audio);
   const manager = audio.manager;
   preferences = await openPreferencesStore();
-  setAudioServices({ audioManager: () => manager, preferences: () => preferences });
-  setShareButtonDisplayPreferences(() => preferences);
+  replaceServices('audio', { audioManager: () => manager, preferences: () => preferences });
+  replaceServices('shareButtonDisplayPreferences', () => preferences);
   // Signed out: the collect button asks nothing of the server.
-  setArtworkCollectionServices({ api: () => ({}) as ArtworkCollectionApi, session: atom(null) });
+  replaceServices('artworkCollection', {
+    api: () => ({}) as ArtworkCollectionApi,
+    session: atom(null),
+  });
   mockPager.index = 0;
   mockPager.slides = [];
   server.requests.length = 0;

@@ -1,33 +1,18 @@
-import { Mutex } from 'async-mutex';
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
-import { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
-import { pagingItems, pagingStatus } from '@/components/paged-list/PagingState';
 import { ErrorScreen } from '@/components/status/ErrorScreen';
 import { LoadingScreen } from '@/components/status/LoadingScreen';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
-import { PagedResult } from '@/datasource/common/models/PagedResult';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import {
-  type ArtworkDetailCaches,
-  useArtworkDetailCaches,
-} from '@/providers/cms/artworkDetailCaches';
-import { useAddViewHistory } from '@/providers/cms/artworkViewHistory';
-import { audioPreferences, useAudioManager } from '@/providers/cms/audio';
+import type { ArtworkDetailCaches } from '@/providers/cms/artworkDetailCaches';
+import { useArtworkPager } from '@/providers/cms/artworkPager';
 import { PavilionMapMode, usePavilionMapModeSelection } from '@/providers/cms/mapModeSelection';
+import type { PageRouteInfoAny } from '@/routes/PageRouteInfo';
 import { useAppRouter } from '@/routes/RouteContext';
 import {
   ArtworkCatalogRoute,
@@ -40,7 +25,7 @@ import { useFade } from '@/utils/useFade';
 
 import { showMapModeSelectModal } from '../pavilion/map/MapModeSelectModal';
 
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { AudioControl } from './audio/AudioControl';
 import { ArtworkCollectButton } from './collection/ArtworkCollectButton';
 import { AnimatedBackgroundImage } from './content/AnimatedBackgroundImage';
@@ -48,51 +33,16 @@ import { ArtworkDetailPageContent } from './content/ArtworkDetailPageContent';
 import { kArtworkImageContainerHeight } from './content/artworkImageContainerHeight';
 import { ArtworkViewHistoryDrawer } from './content/ArtworkViewHistoryDrawer';
 import { useExitConfirmation } from './detail/ExitConfirmation';
-import { settledValue, useSettled } from './detail/useSettled';
 import type { DisplayMode } from './DisplayMode';
 import { PageIcon } from './icons/PageIcon';
-import { PageStorageBucket } from './PageStorageBucket';
 import { ArtworkShareButton } from './share/ArtworkShareButton';
 import { ArtworkPager } from './pager/ArtworkPager';
-import type { ArtworkPagerHandle } from './pager/ArtworkPagerProps';
 
-const PAGE_SIZE = ArtworkDetailPageDelegate.pageSize;
-const LOAD_AHEAD = 3;
-const CONTINUOUS_PLAY_DELAY_MS = 500;
 const FADE_MS = 150;
 const APP_BAR_HEIGHT = 56;
 
 export interface ArtworkDetailPageProps {
   readonly delegate: ArtworkDetailPageDelegate;
-}
-
-/** What the page's callbacks read after an await: the current list and whether it still shows. */
-class LivePage {
-  shown = true;
-
-  constructor(
-    private delegate: ArtworkDetailPageDelegate,
-    public index: number,
-  ) {}
-
-  update(delegate: ArtworkDetailPageDelegate, index: number): void {
-    this.delegate = delegate;
-    this.index = index;
-  }
-
-  mount(): () => void {
-    this.shown = true;
-    return () => {
-      this.shown = false;
-    };
-  }
-
-  /** A further page of the list, one fetch at a time; none without a page loader. */
-  fetchPage(lock: Mutex, key: number): Promise<PagedResult<Artwork>> {
-    const fetchPage = this.delegate.fetchPage;
-    if (!fetchPage) return Promise.resolve(PagedResult.empty<Artwork>());
-    return lock.runExclusive(() => fetchPage(key, PAGE_SIZE));
-  }
 }
 
 function isGuidePreface(artwork: Artwork | undefined): boolean {
@@ -108,148 +58,56 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const router = useAppRouter();
   const texts = useTranslations();
   const accessibility = useAccessibilityNames();
-  const audioManager = useAudioManager();
-  const addViewHistory = useAddViewHistory();
-  const { caches } = useArtworkDetailCaches();
   const insets = useSafeAreaInsets();
   useExitConfirmation(router);
-
-  const [delegate, setDelegate] = useState(props.delegate);
-  const [bucket, setBucket] = useState(() => new PageStorageBucket());
-  const [pagerKey, setPagerKey] = useState(0);
-  const [currentIndex, setCurrentIndex] = useState(delegate.initialIndex);
+  const {
+    caches,
+    controller,
+    pager,
+    delegate,
+    bucket,
+    pagerKey,
+    artworks,
+    status,
+    currentArtwork,
+    detailFuture,
+    pavilionFuture,
+    detail,
+    pavilion,
+    shown,
+    onPageChanged,
+    takeDelegate,
+    openReplacing,
+  } = useArtworkPager(props.delegate);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('image');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [mapMode, setMapMode] = usePavilionMapModeSelection();
-  const pager = useRef<ArtworkPagerHandle>(null);
-  const [lock] = useState(() => new Mutex());
-  const [live] = useState(() => new LivePage(delegate, currentIndex));
-  useLayoutEffect(() => live.update(delegate, currentIndex));
-  useEffect(() => live.mount(), [live]);
 
-  // One controller for the page; a new delegate replaces its state.
-  const [controller] = useState(
-    () =>
-      new PagedResultPagingController<Artwork>(
-        (key) => live.fetchPage(lock, key),
-        (_key, result) => {
-          if (live.shown) caches.request(result.items);
-        },
-        delegate.initialPagingState,
-      ),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  const paging = useSyncExternalStore(
-    useCallback((listener) => controller.addListener(listener), [controller]),
-    () => controller.value,
-  );
-  const artworks = pagingItems(paging);
-  const status = pagingStatus(paging);
-
-  // The artworks handed in load their details at once.
-  useEffect(() => {
-    caches.request(pagingItems(delegate.initialPagingState));
-  }, [caches, delegate]);
-
-  // Pages come within three artworks of the end: fetch the next one.
-  useEffect(() => {
-    if (status === 'ongoing' || status === 'loadingFirstPage') {
-      if (currentIndex >= artworks.length - LOAD_AHEAD) void controller.fetchNextPage();
-    }
-  }, [artworks.length, controller, currentIndex, status]);
-
-  const recordCurrent = useCallback(
-    (index: number) => {
-      const artwork = pagingItems(controller.value)[index];
-      if (!artwork) return;
-      // Once the frame that shows the page is drawn.
-      requestAnimationFrame(() => {
-        if (live.shown) addViewHistory(artwork);
-      });
-    },
-    [addViewHistory, controller, live],
-  );
-
-  const onPageChanged = useCallback(
-    async (index: number) => {
-      await audioManager.stop();
-      if (!live.shown) return;
-      setCurrentIndex(index);
-      // After a page fetch that is running, never inside one.
-      await lock.runExclusive(() => {
-        if (live.shown) recordCurrent(index);
-      });
-    },
-    [audioManager, live, lock, recordCurrent],
-  );
-
-  const takeDelegate = useCallback(
-    (next: ArtworkDetailPageDelegate) => {
-      if (!live.shown) return;
-      controller.replaceState(next.initialPagingState);
-      setDelegate(next);
-      setBucket(new PageStorageBucket());
-      setPagerKey((key) => key + 1);
-      setCurrentIndex(next.initialIndex);
-      recordCurrent(next.initialIndex);
-    },
-    [controller, live, recordCurrent],
-  );
-
-  // A delegate handed in anew (the route rebuilt with another list) is taken in place.
-  const handedIn = useRef(props.delegate);
-  useEffect(() => {
-    if (handedIn.current === props.delegate) return;
-    handedIn.current = props.delegate;
-    takeDelegate(props.delegate);
-  }, [props.delegate, takeDelegate]);
-
-  // Continuous play: half a second after a narration ends, slide on to the next artwork.
-  useEffect(() => {
-    const subscription = audioManager.completedStream.subscribe(() => {
-      if (!audioPreferences.continuousPlayAudio()) return;
-      setTimeout(() => {
-        if (live.shown && pager.current?.attached) pager.current.animateTo(live.index + 1);
-      }, CONTINUOUS_PLAY_DELAY_MS);
-    });
-    return () => subscription.unsubscribe();
-  }, [audioManager, live]);
-
-  const currentArtwork: Artwork | undefined = artworks[currentIndex];
-  const detailFuture = currentArtwork ? caches.artwork(currentArtwork.id) : undefined;
-  const pavilionFuture = currentArtwork ? caches.pavilion(currentArtwork.pavilionId) : undefined;
-  const detail = settledValue(useSettled(detailFuture));
-  const pavilion = settledValue(useSettled(pavilionFuture));
-
-  const openReplacing = useCallback(
-    async (open: () => Promise<ArtworkDetailPageDelegate | undefined>) => {
-      const result = await open();
-      if (result instanceof ArtworkDetailPageDelegate && live.shown) takeDelegate(result);
-    },
-    [live, takeDelegate],
-  );
+  // The catalogue and the guide search may hand back a list to show.
+  const openForList = (route: PageRouteInfoAny, what: string) =>
+    void openReplacing(() => router.push<ArtworkDetailPageDelegate>(route)).catch(
+      (error: unknown) => logger.error(`Opening the ${what} failed`, error),
+    );
 
   const openCatalogue = () => {
-    if (!pavilion || !live.shown) return;
-    void openReplacing(() =>
-      router.push<ArtworkDetailPageDelegate>(
-        new ArtworkCatalogRoute({
-          pavilionId: pavilion.id,
-          pavilionZones: pavilion.zones,
-          pageStorageBucket: bucket,
-        }),
-      ),
-    ).catch((error: unknown) => logger.error('Opening the catalogue failed', error));
+    if (!pavilion || !shown()) return;
+    openForList(
+      new ArtworkCatalogRoute({
+        pavilionId: pavilion.id,
+        pavilionZones: pavilion.zones,
+        pageStorageBucket: bucket,
+      }),
+      'catalogue',
+    );
   };
 
   const openGuideSearch = () => {
     const guideConfig = pavilion?.guideConfig;
     if (!pavilion || !guideConfig) return;
-    void openReplacing(() =>
-      router.push<ArtworkDetailPageDelegate>(
-        new GuideSearchModalRoute({ pavilionId: pavilion.id, guideConfig }),
-      ),
-    ).catch((error: unknown) => logger.error('Opening the guide search failed', error));
+    openForList(
+      new GuideSearchModalRoute({ pavilionId: pavilion.id, guideConfig }),
+      'guide search',
+    );
   };
 
   const openMap = () => {
@@ -263,10 +121,10 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
           pavilion.googleMaps.length === 0
             ? PavilionMapMode.floor
             : await showMapModeSelectModal(router, undefined);
-        if (mode === undefined || !live.shown) return;
+        if (mode === undefined || !shown()) return;
         setMapMode(mode);
       }
-      if (!live.shown) return;
+      if (!shown()) return;
       await openReplacing(() =>
         router.push<ArtworkDetailPageDelegate>(new PavilionMapRoute({ pavilion, artwork })),
       );
@@ -320,12 +178,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
           artwork={artwork}
           caches={caches}
           render={(value) => (
-            <ArtworkDetailPageContent
-              key={artwork.id}
-              audioManager={audioManager}
-              artwork={value}
-              displayMode={displayMode}
-            />
+            <ArtworkDetailPageContent key={artwork.id} artwork={value} displayMode={displayMode} />
           )}
         />
       );
@@ -399,11 +252,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
         </View>
         <View style={styles.bottomBar}>
           {playable ? (
-            <AudioControl
-              audioManager={audioManager}
-              playable={playable}
-              actions={[mapButton, searchButton]}
-            />
+            <AudioControl playable={playable} actions={[mapButton, searchButton]} />
           ) : (
             <View style={styles.endRow}>
               {mapButton}
@@ -434,15 +283,12 @@ function ArtworkPage({
   readonly caches: ArtworkDetailCaches;
   readonly render: (detail: ArtworkDetail) => ReactNode;
 }) {
-  const settled = useSettled(caches.artwork(artwork.id));
-  switch (settled.state) {
-    case 'done':
-      return render(settled.value);
-    case 'failed':
-      return <ErrorScreen onRetry={() => caches.retry(artwork)} />;
-    default:
-      return <LoadingScreen />;
+  const detail = caches.loadedArtwork(artwork.id);
+  if (detail) return render(detail);
+  if (caches.artworkFailed(artwork.id)) {
+    return <ErrorScreen onRetry={() => caches.retry(artwork)} />;
   }
+  return <LoadingScreen />;
 }
 
 function FadingIconButton({

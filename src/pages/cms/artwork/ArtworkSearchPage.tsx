@@ -6,7 +6,7 @@ import { DropdownSheet } from '@/components/dropdown-sheet/DropdownSheet';
 import { DropdownSheetButtonBuilder } from '@/components/dropdown-sheet/DropdownSheetButtonBuilder';
 import { useSheetAnimationController } from '@/components/dropdown-sheet/SheetAnimationController';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
-import { usePagedListMixin } from '@/components/paged-list/usePagedListMixin';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import {
   artworkAgeRangeText,
@@ -26,7 +26,7 @@ import { ArtworkDetailRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { palette, typeScale } from '@/theme/palette';
 
-import { ArtworkDetailPageDelegate } from './ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { ArtworkGrid } from './catalog/ArtworkGrid';
 import { PageIcon } from './icons/PageIcon';
 import { FilterSheet, sameChoice } from './search/FilterSheet';
@@ -173,7 +173,7 @@ function SearchResults({
       page,
       pageSize,
     );
-  const { pagingController, scrollController } = usePagedListMixin<Artwork>(fetchData);
+  const { pagingController, scrollController } = usePagedList<Artwork>(fetchData);
 
   const inputs = useRef({ keyword, categories, eras });
   useEffect(() => {

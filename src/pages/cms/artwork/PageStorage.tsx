@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { PageStorageBucket } from './PageStorageBucket';
+import type { PageStorageBucket } from '@/providers/common/PageStorageBucket';
 
 const PageStorageContext = createContext<PageStorageBucket | undefined>(undefined);
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { EntityImage } from '@/components/image/EntityImage';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { Exhibition } from '@/datasource/cms/models/Exhibition';
 import { useTranslations } from '@/gen/strings';
 import {

@@ -6,11 +6,11 @@ import { Artwork } from '@/datasource/cms/models/Artwork';
 import { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import { artworkJson, guideRouteJson } from '@/datasource/testing/contentJson';
 import { TranslationProvider } from '@/gen/strings';
-import { setContentDatasources } from '@/providers/cms/contentServices';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { GuideRouteDetailPage } from './GuideRouteDetailPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -40,7 +40,7 @@ function fakeDatasources(): DatasourceManager {
 const router = { canPop: () => true, push: jest.fn(), pop: jest.fn() } as unknown as AppRouter;
 
 async function renderRoute(route: GuideRoute) {
-  setContentDatasources(fakeDatasources);
+  replaceServices('contentDatasources', fakeDatasources);
   await render(
     <Provider store={createStore()}>
       <TranslationProvider>
@@ -57,7 +57,7 @@ beforeEach(() => {
   artworkLoads = 0;
   failArtworks = false;
 });
-afterEach(() => setContentDatasources());
+afterEach(() => restoreServices('contentDatasources'));
 // The chapter pager's slide runs on timers: let the last one end before the environment goes.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 

@@ -27,7 +27,7 @@ import type { GuideRoute } from '@/datasource/cms/models/GuideRoute';
 import type { GuideRouteChapter } from '@/datasource/cms/models/GuideRouteChapter';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useGuideRouteDetail, type GuideRouteDetail } from '@/providers/cms/guideRoutes';
 import { firstPageState } from '@/providers/cms/guideSearch';
 import { usePageLoad, usePageLoadState, type PageLoad } from '@/providers/cms/pageLoad';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { DatasourceManager } from '@/datasource/DatasourceManager';
 import { Artwork } from '@/datasource/cms/models/Artwork';
 import { GuideConfig } from '@/datasource/cms/models/GuideConfig';
@@ -10,13 +10,13 @@ import { TranslationProvider } from '@/gen/strings';
 import { ServiceKeys } from '@/ioc/serviceKeys';
 import { serviceRegistry } from '@/ioc/ServiceRegistry';
 import { MemoryPreferencesBackend, openPreferencesStore } from '@/platform/preferences/memory';
-import { setContentDatasources } from '@/providers/cms/contentServices';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext, CurrentRouteContext, type CurrentRoute } from '@/routes/RouteContext';
 import { GuideSearchModalRouteArgs } from '@/routes/routeClasses';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 
 import { GuideSearchCriteriaModalPage } from './GuideSearchCriteriaModalPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -48,7 +48,7 @@ function fakeDatasources(): DatasourceManager {
 const router = { canPop: () => false, push: jest.fn(), popRoute: jest.fn() };
 
 async function renderSheet(config: Record<string, unknown>) {
-  setContentDatasources(fakeDatasources);
+  replaceServices('contentDatasources', fakeDatasources);
   serviceRegistry.reset();
   serviceRegistry.registerSingleton(
     ServiceKeys.preferences,
@@ -86,7 +86,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   serviceRegistry.reset();
 });
-afterEach(() => setContentDatasources());
+afterEach(() => restoreServices('contentDatasources'));
 
 describe('guide number keypad', () => {
   it('keeps at most eight digits, deletes the last, and enables OK only with a digit', async () => {

@@ -11,10 +11,10 @@ import {
 
 import { usePagerDrag } from '@/components/gestures/usePagerDrag';
 import { webPanY } from '@/components/gestures/webPanY';
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { EntityImage } from '@/components/image/EntityImage';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { GuideConfig } from '@/datasource/cms/models/GuideConfig';
 import { GuideNoSearchMethod } from '@/datasource/cms/models/GuideNoSearchMethod';
@@ -163,6 +163,8 @@ function Criteria({ pavilionId, guideConfig }: { pavilionId: string; guideConfig
             key={type}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
+            // The browser build reads only the ARIA form.
+            aria-selected={i === tab}
             onPress={() => selectTab(i)}
             style={[styles.tab, i === tab && styles.selectedTab]}
           >

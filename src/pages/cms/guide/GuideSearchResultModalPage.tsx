@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EntityImage } from '@/components/image/EntityImage';
 import { DefaultPagedListDelegate } from '@/components/paged-list/DefaultPagedListDelegate';
 import { PagedListView } from '@/components/paged-list/PagedListView';
-import type { PagingState } from '@/components/paged-list/PagingState';
-import { usePagedListMixin } from '@/components/paged-list/usePagedListMixin';
+import type { PagingState } from '@/providers/paged-list/PagingState';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useAppRouter } from '@/routes/RouteContext';
 import { GuideSearchModalRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -29,9 +29,10 @@ export function GuideSearchResultModalPage({
 }: GuideSearchResultModalPageProps) {
   const texts = useTranslations();
   const router = useAppRouter();
-  const { pagingController, scrollController } = usePagedListMixin(requestData);
   // The first page came with the route: it is not fetched again.
-  useState(() => pagingController.replaceState(pagingState));
+  const { pagingController, scrollController } = usePagedList(requestData, {
+    value: pagingState,
+  });
 
   const pick = (index: number) => {
     const state = pagingController.value;

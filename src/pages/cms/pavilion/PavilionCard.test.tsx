@@ -7,9 +7,9 @@ import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { TranslationProvider } from '@/gen/strings';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
 import { purchaseHistoryValueProvider, type OwnedIds } from '@/providers/cms/ownership';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
 
 import { PavilionSizeTag, PavilionStatusTag } from './PavilionCard';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 const pavilionJson = (size = 'LARGE') => ({
   id: 'p1',
@@ -34,7 +34,7 @@ const record = (downloadStatus?: string, downloadProgress?: number) =>
     downloadProgress,
   });
 
-afterEach(() => setPavilionDownloadStatusServices());
+afterEach(() => restoreServices('pavilionDownloadStatus'));
 
 function renderWith(
   view: React.ReactElement,
@@ -43,7 +43,7 @@ function renderWith(
   const store = createStore();
   store.set(purchaseHistoryValueProvider, seed.history);
   store.set(outdatedPavilionIdsValue, seed.outdated);
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: () => of(seed.stored ?? null),
     manager: () => Promise.reject(new Error('not used')),
   });

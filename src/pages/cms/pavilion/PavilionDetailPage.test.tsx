@@ -7,12 +7,12 @@ import { PavilionAnnouncement } from '@/datasource/cms/models/PavilionAnnounceme
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { PavilionShareConfig } from '@/datasource/cms/models/PavilionShareConfig';
 import { TranslationProvider } from '@/gen/strings';
-import { setContentDatasources } from '@/providers/cms/contentServices';
 import { purchaseHistoryValueProvider } from '@/providers/cms/ownership';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { PavilionDetailPage } from './PavilionDetailPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -85,7 +85,7 @@ const router = { canPop: () => false, push: jest.fn() } as unknown as AppRouter;
 
 async function renderHome(content: Content) {
   announcementReads = 0;
-  setContentDatasources(() => fakeDatasources(content));
+  replaceServices('contentDatasources', () => fakeDatasources(content));
   const store = createStore();
   store.set(purchaseHistoryValueProvider, undefined);
   await render(
@@ -104,7 +104,7 @@ async function renderHome(content: Content) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  setContentDatasources();
+  restoreServices('contentDatasources');
 });
 
 describe('PavilionDetailPage sections', () => {

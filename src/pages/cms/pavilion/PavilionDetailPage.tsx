@@ -3,9 +3,9 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar } from '@/components/collapsing-app-bar/CollapsingAppBar';
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { ExtendedFutureBuilder } from '@/components/status/ExtendedFutureBuilder';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import type { Pavilion } from '@/datasource/cms/models/Pavilion';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';

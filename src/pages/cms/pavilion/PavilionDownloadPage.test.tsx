@@ -9,16 +9,13 @@ import { pavilionDetailJson } from '@/datasource/cms/models/fixtures/pavilionDet
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { cityJson } from '@/datasource/testing/contentJson';
 import { t, TranslationProvider } from '@/gen/strings';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
 import { outdatedPavilionIdsValue } from '@/providers/download/pavilionOutdatedArchives';
-import {
-  downloadPageCitiesProvider,
-  setStoredPavilionsSource,
-} from '@/providers/download/storedPavilions';
+import { downloadPageCitiesProvider } from '@/providers/download/storedPavilions';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { downloadStatusTagText, PavilionDownloadPage } from './PavilionDownloadPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table pulls in every page; the map pages need native parts Jest lacks.
 jest.mock('@/pages/cms/pavilion/map/PavilionMapPage', () => ({ PavilionMapPage: () => null }));
@@ -60,8 +57,8 @@ beforeEach(() => {
   pushed = [];
   deleted = [];
   records = new BehaviorSubject<PavilionDetail[]>([]);
-  setStoredPavilionsSource(async () => records.value);
-  setPavilionDownloadStatusServices({
+  replaceServices('storedPavilions', async () => records.value);
+  replaceServices('pavilionDownloadStatus', {
     watch: (id) => records.pipe(map((list) => list.find((r) => r.id === id) ?? null)),
     manager: async () => ({
       enqueue: async () => museum('x', 'c1'),
@@ -75,8 +72,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setStoredPavilionsSource();
-  setPavilionDownloadStatusServices();
+  restoreServices('storedPavilions');
+  restoreServices('pavilionDownloadStatus');
 });
 
 function pageTree(store: ReturnType<typeof createStore>) {

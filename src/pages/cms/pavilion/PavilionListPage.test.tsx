@@ -9,12 +9,11 @@ import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { AppLocale } from '@/gen/i18n/AppLocale';
 import { TranslationProvider } from '@/gen/strings';
 import { purchaseHistoryValueProvider, type OwnedIds } from '@/providers/cms/ownership';
-import { setPavilionListServices } from '@/providers/cms/pavilionList';
-import { setPavilionDownloadStatusServices } from '@/providers/download/pavilionDownloadStatus';
 import type { AppRouter } from '@/routes/AppRouter';
 import { AppRouterContext } from '@/routes/RouteContext';
 
 import { PavilionListPage } from './PavilionListPage';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 // The route table reaches the web view page, whose native module Jest does not have.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -51,12 +50,12 @@ const city = City.fromJson({
 const router = { canPop: () => false, push: jest.fn() } as unknown as AppRouter;
 
 async function renderList(history: OwnedIds | undefined, cityId = 'c1') {
-  setPavilionListServices({
+  replaceServices('pavilionList', {
     pavilionApi: () => api,
     currentLocale: () => AppLocale.en,
     localeStream: () => NEVER,
   });
-  setPavilionDownloadStatusServices({
+  replaceServices('pavilionDownloadStatus', {
     watch: () => of(null),
     manager: () => Promise.reject(new Error('not used')),
   });
@@ -78,8 +77,8 @@ beforeEach(() => {
   fail = false;
 });
 afterEach(() => {
-  setPavilionListServices();
-  setPavilionDownloadStatusServices();
+  restoreServices('pavilionList');
+  restoreServices('pavilionDownloadStatus');
 });
 
 describe('PavilionListPage', () => {

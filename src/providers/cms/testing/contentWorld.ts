@@ -8,8 +8,7 @@ import { ContentTestServer } from '@/datasource/testing/ContentTestServer';
 import type { LocalDatabase } from '@/db';
 import { openBetterSqlite } from '@/db/drivers/betterSqliteDriver';
 import { NodeFiles } from '@/platform/files/node';
-
-import { setContentDatasources } from '../contentServices';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 export interface ContentWorld {
   readonly server: ContentTestServer;
@@ -34,10 +33,10 @@ export function setUpContentWorld(name: string): ContentWorld {
       files: new NodeFiles(folder),
     });
     database = opened;
-    setContentDatasources(() => DatasourceManager.over(server.client(), opened));
+    replaceServices('contentDatasources', () => DatasourceManager.over(server.client(), opened));
   });
   afterAll(async () => {
-    setContentDatasources();
+    restoreServices('contentDatasources');
     await database?.close();
     await server.stop();
     if (folder) fs.rmSync(folder, { recursive: true, force: true });

@@ -5,7 +5,8 @@ import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 
-import { setUserSessionServices, type UserSessionServices } from '../userSession';
+import { type UserSessionServices } from '../userSession';
+import { replaceServices } from '@/providers/testing/services';
 
 export interface InertSession {
   readonly preferences: PreferencesStore;
@@ -22,7 +23,7 @@ export async function installInertSessionServices(
   const preferences = await openPreferencesStore();
   const tokens = await TokenManager.load(new MemorySecureStorage());
   const nothing = async () => undefined;
-  setUserSessionServices({
+  replaceServices('userSession', {
     preferences: () => preferences,
     tokenManager: () => tokens,
     userApi: () => ({}) as UserApi,

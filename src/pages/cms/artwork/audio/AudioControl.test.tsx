@@ -8,10 +8,11 @@ import type { AudioManager } from '@/managers/audio/AudioManager';
 import type { FakeAudioPlayer } from '@/platform/audio-player/fake';
 import { openPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { AudioPreferenceKeys, setAudioServices } from '@/providers/cms/audio';
+import { AudioPreferenceKeys } from '@/providers/cms/audio';
 
-import { fakeAudioManager } from '../testing/fakeAudioManager';
+import { fakeAudioManager } from '@/managers/audio/testing/fakeAudioManager';
 import { AudioControl } from './AudioControl';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 function playable(id: string): AudioPlayable {
   return new AudioPlayable({
@@ -31,17 +32,17 @@ describe('audio panel', () => {
   beforeEach(async () => {
     ({ manager, player, dispose } = await fakeAudioManager());
     preferences = await openPreferencesStore();
-    setAudioServices({ audioManager: () => manager, preferences: () => preferences });
+    replaceServices('audio', { audioManager: () => manager, preferences: () => preferences });
   });
   afterEach(() => {
-    setAudioServices();
+    restoreServices('audio');
     dispose();
   });
 
   const panel = (id: string) =>
     render(
       <TranslationProvider>
-        <AudioControl audioManager={manager} playable={playable(id)} />
+        <AudioControl playable={playable(id)} />
       </TranslationProvider>,
     );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));

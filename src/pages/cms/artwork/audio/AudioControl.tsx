@@ -5,7 +5,7 @@ import { ProgressRing } from '@/components/status/ProgressRing';
 import type { AudioPlayable } from '@/datasource/cms/models/AudioPlayable';
 import { Assets } from '@/gen/assets';
 import type { AudioManager } from '@/managers/audio/AudioManager';
-import { audioPreferences, useAudioPlaying, useAudioPosition } from '@/providers/cms/audio';
+import { audioPreferences, useNarration } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { palette, typeScale } from '@/theme/palette';
 import { logger } from '@/utils/logger';
@@ -23,7 +23,6 @@ type Load =
 const LOADING: Load = { state: 'loading' };
 
 export interface AudioControlProps {
-  readonly audioManager: AudioManager;
   readonly playable: AudioPlayable;
   /** Shown at the end of the button row. */
   readonly actions?: readonly ReactNode[];
@@ -34,25 +33,27 @@ export interface AudioControlProps {
  * preference allows), skips 5 s either way, plays and pauses, seeks and sets the speed.
  * Leaving it stops the narration.
  */
-export function AudioControl({ audioManager, playable, actions = [] }: AudioControlProps) {
+export function AudioControl({ playable, actions = [] }: AudioControlProps) {
+  // A narration that plays to its end goes back to its start, stopped.
+  const { audioManager } = useNarration({
+    onCompleted: () => {
+      void (async () => {
+        await audioManager.stop();
+        await audioManager.seek(0);
+      })();
+    },
+  });
   const audio = playable.audio;
   // The outcome of the load of one narration record; another record is loading.
   const [outcome, setOutcome] = useState<{ audio: object; load: Load }>({ audio, load: LOADING });
   const load = outcome.audio === audio ? outcome.load : LOADING;
   const mounted = useRef(true);
 
-  // A narration that plays to its end goes back to its start, stopped.
+  // Leaving the panel stops the narration.
   useEffect(() => {
     mounted.current = true;
-    const subscription = audioManager.completedStream.subscribe(() => {
-      void (async () => {
-        await audioManager.stop();
-        await audioManager.seek(0);
-      })();
-    });
     return () => {
       mounted.current = false;
-      subscription.unsubscribe();
       void audioManager.stop();
     };
   }, [audioManager]);
@@ -87,8 +88,8 @@ export function AudioControl({ audioManager, playable, actions = [] }: AudioCont
   return (
     <View style={styles.panel} testID="audio-control">
       <View style={styles.progressRow}>
-        <PanelProgressBar audioManager={audioManager} durationMs={durationMs} />
-        <SpeedControl audioManager={audioManager} />
+        <PanelProgressBar durationMs={durationMs} />
+        <SpeedControl />
       </View>
       <View style={styles.buttonRow}>
         <View style={styles.buttons}>
@@ -97,7 +98,7 @@ export function AudioControl({ audioManager, playable, actions = [] }: AudioCont
             direction="backward"
             target={(position) => backwardTarget(position)}
           />
-          <PlayButton audioManager={audioManager} load={load} />
+          <PlayButton load={load} />
           <SkipButton
             audioManager={audioManager}
             direction="forward"
@@ -111,14 +112,8 @@ export function AudioControl({ audioManager, playable, actions = [] }: AudioCont
   );
 }
 
-function PanelProgressBar({
-  audioManager,
-  durationMs,
-}: {
-  readonly audioManager: AudioManager;
-  readonly durationMs: number | undefined;
-}) {
-  const position = useAudioPosition(audioManager);
+function PanelProgressBar({ durationMs }: { readonly durationMs: number | undefined }) {
+  const { audioManager, position } = useNarration({ follow: ['position'] });
   return (
     <ProgressBar
       progressMs={position}
@@ -160,15 +155,8 @@ function SkipButton({
   );
 }
 
-function PlayButton({
-  audioManager,
-  load,
-}: {
-  readonly audioManager: AudioManager;
-  readonly load: Load;
-}) {
-  const playing = useAudioPlaying(audioManager);
-  const position = useAudioPosition(audioManager);
+function PlayButton({ load }: { readonly load: Load }) {
+  const { audioManager, playing, position } = useNarration({ follow: ['playing', 'position'] });
   return (
     <Pressable
       accessibilityRole="button"

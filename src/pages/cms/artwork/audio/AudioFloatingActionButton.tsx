@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { haptics } from '@/platform/haptics/Haptics';
+import { haptics } from '@/providers/haptics';
 import { EntityImage } from '@/components/image/EntityImage';
-import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 import { palette } from '@/theme/palette';
 
 import { PlayPauseIcon } from './PlayPauseIcon';
@@ -16,11 +16,11 @@ const SIZE = 44;
  * while it plays, with play and pause over it. Hidden until the first narration loads.
  */
 export function AudioFloatingActionButton() {
-  const audioManager = useAudioManager();
-  const current = useStreamValue(() => audioManager.currentAudioStream, audioManager.currentAudio, [
+  const {
     audioManager,
-  ]);
-  const playing = useAudioPlaying(audioManager);
+    currentAudio: current,
+    playing,
+  } = useNarration({ follow: ['currentAudio', 'playing'] });
   const turn = useState(() => new Animated.Value(0))[0];
   const angle = useRef(0);
 

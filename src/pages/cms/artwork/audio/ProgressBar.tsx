@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityNames } from '@/components/accessibility/accessibilityNames';
+import { webNoPan } from '@/components/gestures/webPanY';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 
 export interface ProgressBarProps {
@@ -33,7 +34,8 @@ export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
   return (
     <View
       ref={bar}
-      style={styles.area}
+      // In the browser a sideways finger drag on the bar is the bar's, not a history swipe.
+      style={[styles.area, webNoPan]}
       accessibilityRole="adjustable"
       accessibilityLabel={names.playbackPosition}
       aria-valuemin={0}
@@ -69,6 +71,8 @@ export function ProgressBar({ progressMs, totalMs, onSeek }: ProgressBarProps) {
           if (width > 0) onSeek(positionAt({ nativeEvent: { pageX } } as GestureResponderEvent));
         });
       }}
+      // A drag along the bar is the bar's, never the pager's around it.
+      onResponderTerminationRequest={() => false}
       onResponderTerminate={() => setDragMs(undefined)}
       testID="audio-progress-bar"
     >

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { useTranslations } from '@/gen/strings';
-import type { AudioManager } from '@/managers/audio/AudioManager';
-import { useAudioSpeed } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { palette, typeScale } from '@/theme/palette';
 
@@ -14,9 +13,9 @@ import { useBackAction } from '@/routes/useBackAction';
 import { AppColumn } from '@/components/layout/AppColumn';
 
 /** The reading speed and its sheet of the four speeds. */
-export function SpeedControl({ audioManager }: { readonly audioManager: AudioManager }) {
+export function SpeedControl() {
   const texts = useTranslations();
-  const speed = useAudioSpeed(audioManager);
+  const { audioManager, speed } = useNarration({ follow: ['speed'] });
   const [open, setOpen] = useState(false);
   useBackAction(open, () => {
     setOpen(false);
@@ -34,7 +33,7 @@ export function SpeedControl({ audioManager }: { readonly audioManager: AudioMan
         <MaterialIcon name="expandMore" size={18} />
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <AppColumn>
+        <AppColumn onPressOutside={() => setOpen(false)}>
           <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessible={false} />
           <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultPagedListDelegate } from '@/components/paged-list/DefaultPagedListDelegate';
-import type { ListScrollController } from '@/components/paged-list/ListScrollController';
-import type { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
+import type { ListScrollController } from '@/providers/paged-list/ListScrollController';
+import type { PagedResultPagingController } from '@/providers/paged-list/PagedResultPagingController';
 import { PagedListView } from '@/components/paged-list/PagedListView';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { artworkCollectionProvider, collectedView } from '@/providers/cms/artworkCollection';
-import { useRequireLogin } from '@/providers/user/requireLogin';
+import { useRequireLogin } from '@/components/user/requireLogin';
 import { useAppRouter } from '@/routes/RouteContext';
 import { logger } from '@/utils/logger';
 import { useTapDebouncer } from '@/utils/useTapDebouncer';

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
-import type { AudioManager } from '@/managers/audio/AudioManager';
 import { typeScale } from '@/theme/palette';
 
 import { GuideLyrics } from '../subtitles/GuideLyrics';
@@ -26,11 +25,9 @@ function plainText(html: string): string {
 
 /** One artwork's page: its pictures and facts, or its spoken text, cross-faded. */
 export function ArtworkDetailPageContent({
-  audioManager,
   artwork,
   displayMode,
 }: {
-  readonly audioManager: AudioManager;
   readonly artwork: ArtworkDetail;
   readonly displayMode: DisplayMode;
 }) {
@@ -59,7 +56,7 @@ export function ArtworkDetailPageContent({
         aria-hidden={!textMode}
       >
         {subtitle ? (
-          <GuideLyrics subtitle={subtitle} audioManager={audioManager} />
+          <GuideLyrics subtitle={subtitle} />
         ) : (
           <ScrollView contentContainerStyle={styles.description}>
             <Text style={styles.descriptionText}>{plainText(artwork.description ?? '')}</Text>

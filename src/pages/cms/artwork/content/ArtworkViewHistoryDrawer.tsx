@@ -8,7 +8,7 @@ import { useArtworkViewHistory } from '@/providers/cms/artworkViewHistory';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { palette, typeScale } from '@/theme/palette';
 
-import { ArtworkDetailPageDelegate } from '../ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { useBackAction } from '@/routes/useBackAction';
 import { AppColumn } from '@/components/layout/AppColumn';
 
@@ -41,7 +41,7 @@ export function ArtworkViewHistoryDrawer({
   });
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <AppColumn>
+      <AppColumn onPressOutside={onClose}>
         <View style={styles.overlay}>
           <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
           <SafeAreaView style={styles.drawer} testID="artwork-view-history">

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pairwise } from 'rxjs';
 
 import type { ArtworkDetail } from '@/datasource/cms/models/ArtworkDetail';
 import type { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { Assets } from '@/gen/assets';
 import { useTranslations } from '@/gen/strings';
 import { useShareButtonDisplayed } from '@/providers/cms/artworkShareButtonDisplay';
-import { useAudioManager } from '@/providers/cms/audio';
+import { useNarration } from '@/providers/cms/audio';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkShareRoute } from '@/routes/routeClasses';
 import { palette, typeScale } from '@/theme/palette';
@@ -35,7 +34,6 @@ export function ArtworkShareButton({
 }) {
   const texts = useTranslations();
   const router = useAppRouter();
-  const audioManager = useAudioManager();
   const [displayed, display] = useShareButtonDisplayed();
   const [expansion] = useState(() => new Animated.Value(0));
   const [labelWidth, setLabelWidth] = useState(0);
@@ -46,38 +44,38 @@ export function ArtworkShareButton({
     displayedRef.current = displayed;
   }, [displayed]);
 
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     shown.current = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const subscription = audioManager.positionStream
-      .pipe(pairwise())
-      .subscribe(([previous, current]) => {
-        if (!collapsed.current || displayedRef.current || !audioManager.playing) return;
-        if (!crossesShareThreshold(previous, current, audioManager.duration)) return;
-        collapsed.current = false;
-        display();
-        Animated.timing(expansion, {
-          toValue: 1,
-          duration: EXPAND_MS,
-          useNativeDriver: false,
-        }).start();
-        timers.push(
-          setTimeout(() => {
-            if (!shown.current) return;
-            Animated.timing(expansion, {
-              toValue: 0,
-              duration: EXPAND_MS,
-              useNativeDriver: false,
-            }).start(() => (collapsed.current = true));
-          }, EXPANDED_FOR_MS),
-        );
-      });
     return () => {
       shown.current = false;
-      subscription.unsubscribe();
-      timers.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
     };
-  }, [audioManager, display, expansion]);
+  }, []);
+  const { audioManager } = useNarration({
+    onPosition: (previous, current) => {
+      if (!collapsed.current || displayedRef.current || !audioManager.playing) return;
+      if (!crossesShareThreshold(previous, current, audioManager.duration)) return;
+      collapsed.current = false;
+      display();
+      Animated.timing(expansion, {
+        toValue: 1,
+        duration: EXPAND_MS,
+        useNativeDriver: false,
+      }).start();
+      timers.current.push(
+        setTimeout(() => {
+          if (!shown.current) return;
+          Animated.timing(expansion, {
+            toValue: 0,
+            duration: EXPAND_MS,
+            useNativeDriver: false,
+          }).start(() => (collapsed.current = true));
+        }, EXPANDED_FOR_MS),
+      );
+    },
+  });
 
   const tap = useTapDebouncer(async () => {
     const detail = await artwork;

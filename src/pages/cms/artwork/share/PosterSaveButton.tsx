@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { loadingOverlay } from '@/components/loading-overlay/loadingOverlay';
+import { loadingOverlay } from '@/events/loadingOverlay';
 import { ProgressRing } from '@/components/status/ProgressRing';
-import { toast } from '@/components/toast/toast';
+import { toast } from '@/events/toast';
 import { useTranslations } from '@/gen/strings';
 import { useAppRouter } from '@/routes/RouteContext';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';

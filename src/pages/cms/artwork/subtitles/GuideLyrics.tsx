@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { AudioManager } from '@/managers/audio/AudioManager';
-import { useAudioPosition } from '@/providers/cms/audio';
+import { useMouseDragScroll } from '@/components/gestures/useMouseDragScroll';
+import { webPanY } from '@/components/gestures/webPanY';
+import { useNarration } from '@/providers/cms/audio';
 import { palette, typeScale } from '@/theme/palette';
 
 import { activeLineIndex, subtitleLines } from './SubRipParser';
@@ -25,16 +26,10 @@ const FOLLOW_AFTER_MS = 3000;
  * highlighted and held with its centre at 48 % of the view's height. The visitor can
  * drag the lines; the view follows the narration again 3 s later.
  */
-export function GuideLyrics({
-  subtitle,
-  audioManager,
-}: {
-  readonly subtitle: string;
-  readonly audioManager: AudioManager;
-}) {
+export function GuideLyrics({ subtitle }: { readonly subtitle: string }) {
   // Parsed once per text, never per position.
   const lines = useMemo(() => subtitleLines(subtitle), [subtitle]);
-  const position = useAudioPosition(audioManager);
+  const { position } = useNarration({ follow: ['position'] });
   const active = activeLineIndex(lines, position);
   const scroll = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
@@ -85,9 +80,21 @@ export function GuideLyrics({
     }, FOLLOW_AFTER_MS);
   };
 
+  const onDragBegin = () => {
+    interacting.current = true;
+    clearTimeout(followTimer.current);
+  };
+  const mouseDrag = useMouseDragScroll({
+    offset: () => scrollY.current,
+    scrollTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+    onBegin: onDragBegin,
+    onEnd: onDragEnd,
+  });
+
   return (
     <View
-      style={styles.view}
+      style={[styles.view, webPanY]}
+      {...mouseDrag}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       testID="guide-lyrics"
     >
@@ -98,10 +105,7 @@ export function GuideLyrics({
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = event.nativeEvent.contentOffset.y;
         }}
-        onScrollBeginDrag={() => {
-          interacting.current = true;
-          clearTimeout(followTimer.current);
-        }}
+        onScrollBeginDrag={onDragBegin}
         onScrollEndDrag={onDragEnd}
         contentContainerStyle={{ paddingVertical: height * ANCHOR, gap: LINE_GAP }}
       >

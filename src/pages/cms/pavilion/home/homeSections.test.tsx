@@ -6,12 +6,12 @@ import { Pavilion } from '@/datasource/cms/models/Pavilion';
 import { PavilionDetail } from '@/datasource/cms/models/PavilionDetail';
 import { pavilionIntroductionTypeLabel } from '@/datasource/cms/models/PavilionIntroductionType';
 import { TranslationProvider, t } from '@/gen/strings';
-import { setContentDatasources } from '@/providers/cms/contentServices';
 import { pageLoad } from '@/providers/cms/pageLoad';
 
 import { PavilionIntroductionPage } from '../PavilionIntroductionPage';
 import { AboutCard } from './AboutCard';
 import { IntroductionGrid } from './IntroductionGrid';
+import { replaceServices, restoreServices } from '@/providers/testing/services';
 
 function pavilionJson(introductionTypes: string[], pavilionPoiCount?: number) {
   return {
@@ -36,7 +36,7 @@ const pendingTopics = {
 } as unknown as DatasourceManager;
 
 describe('the museum home icon grid against the introduction tabs', () => {
-  afterEach(() => setContentDatasources());
+  afterEach(() => restoreServices('contentDatasources'));
 
   it.each([
     // The grid puts services before family visits; the tabs the other way round.
@@ -58,7 +58,7 @@ describe('the museum home icon grid against the introduction tabs', () => {
     );
 
     // Opened from the grid's last icon: that topic's tab is the selected one.
-    setContentDatasources(() => pendingTopics);
+    replaceServices('contentDatasources', () => pendingTopics);
     const last = pavilion.sortedIntroductionTypes.find(
       (type) => pavilionIntroductionTypeLabel(type, t()) === grid.at(-1),
     );

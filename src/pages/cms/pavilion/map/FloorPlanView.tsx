@@ -178,12 +178,15 @@ function PlanContent({
       testID="floor-plan-content"
     >
       {floor.mapImage ? (
-        <EntityImage
-          image={floor.mapImage}
-          alt={floor.floorName}
-          fit="fill"
-          style={StyleSheet.absoluteFill}
-        />
+        // Untouchable: a browser would start dragging the picture itself under a mouse.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <EntityImage
+            image={floor.mapImage}
+            alt={floor.floorName}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       ) : null}
       {others.map(({ pinpoint, offset }, index) => (
         <Pressable

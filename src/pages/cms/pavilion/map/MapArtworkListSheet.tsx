@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultPagedListDelegate } from '@/components/paged-list/DefaultPagedListDelegate';
 import { PagedListView } from '@/components/paged-list/PagedListView';
-import { PagedResultPagingController } from '@/components/paged-list/PagedResultPagingController';
+import { usePagedList } from '@/providers/paged-list/pagedList';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import { useTranslations } from '@/gen/strings';
-import { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
+import { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
 import { mapArtworkPages } from '@/providers/cms/mapArtworks';
 import type { AppRouter } from '@/routes/AppRouter';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
@@ -14,8 +14,6 @@ import { palette, typeScale } from '@/theme/palette';
 
 import type { PinpointPlace } from './MapPinpointInfoBox';
 import { MapArtworkListTile } from './MapPinpointInfoBox';
-
-const PAGE_SIZE = 10;
 
 export interface MapArtworkListSheetProps {
   readonly pavilionId: string;
@@ -40,10 +38,7 @@ export function MapArtworkListSheet({
       pavilionRoomId: place.pavilionRoomId,
     }),
   );
-  const [controller] = useState(
-    () => new PagedResultPagingController<Artwork>((page) => fetchData(page, PAGE_SIZE)),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { pagingController: controller } = usePagedList<Artwork>(fetchData);
   const [delegate] = useState(
     () =>
       new DefaultPagedListDelegate<Artwork>(

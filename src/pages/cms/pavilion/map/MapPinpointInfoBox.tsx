@@ -13,15 +13,15 @@ import { useTranslations } from '@/gen/strings';
 import type { MapArtworkState } from '@/providers/cms/mapArtworks';
 import { singleArtworkDelegate } from '@/providers/cms/guideSearch';
 import type { AudioManager } from '@/managers/audio/AudioManager';
-import type { ArtworkDetailPageDelegate } from '@/pages/cms/artwork/ArtworkDetailPageDelegate';
-import { useAudioManager, useAudioPlaying, useStreamValue } from '@/providers/cms/audio';
+import type { ArtworkDetailPageDelegate } from '@/providers/cms/ArtworkDetailPageDelegate';
+import { useNarration } from '@/providers/cms/audio';
 import type { AppRouter } from '@/routes/AppRouter';
 import { useAppRouter } from '@/routes/RouteContext';
 import { ArtworkDetailRoute, PavilionMapRoute } from '@/routes/routeClasses';
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
 import { palette, typeScale } from '@/theme/palette';
 
-import { showMapArtworkListSheet } from './MapArtworkListSheet';
+import type { showMapArtworkListSheet } from './MapArtworkListSheet';
 
 export interface PinpointPlace {
   readonly label?: string;
@@ -68,9 +68,8 @@ export interface MapArtworkListTileProps {
  * play, or the sound-wave badge while its narration plays.
  */
 export function MapArtworkListTile({ artwork, onNavigate, onPlay }: MapArtworkListTileProps) {
-  const manager = useAudioManager();
-  const current = useStreamValue(() => manager.currentAudioStream, manager.currentAudio, [manager]);
-  const playing = useAudioPlaying(manager) && current?.id === artwork.id;
+  const narration = useNarration({ follow: ['currentAudio', 'playing'] });
+  const playing = narration.playing && narration.currentAudio?.id === artwork.id;
   const native = artwork.displayNativeName;
   return (
     <View style={[styles.card, styles.tile]} testID={`map-artwork-${artwork.id}`}>
@@ -159,13 +158,20 @@ export interface MapPinpointInfoBoxProps {
   readonly pavilion: PavilionDetail;
   readonly pinpoint: PavilionMapPinpoint;
   readonly artwork: MapArtworkState;
+  /** Opens the list of the place's artworks (the list's tiles come from this file). */
+  readonly showList: typeof showMapArtworkListSheet;
 }
 
 /** The selected pinpoint's box: its artwork, and its zone or room with the list of its artworks. */
-export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointInfoBoxProps) {
+export function MapPinpointInfoBox({
+  pavilion,
+  pinpoint,
+  artwork,
+  showList,
+}: MapPinpointInfoBoxProps) {
   const t = useTranslations();
   const router = useAppRouter();
-  const manager = useAudioManager();
+  const manager = useNarration().audioManager;
   if (artwork.kind === 'loading') {
     return (
       <View style={styles.loading} testID="map-info-loading">
@@ -176,7 +182,7 @@ export function MapPinpointInfoBox({ pavilion, pinpoint, artwork }: MapPinpointI
   const shown = artwork.kind === 'ready' ? artwork.artwork : undefined;
   const place = pinpointPlace(pavilion, pinpoint, shown);
   const openList = async () => {
-    const delegate = await showMapArtworkListSheet(router, pavilion.id, place, (chosen, list) =>
+    const delegate = await showList(router, pavilion.id, place, (chosen, list) =>
       playFromMap(router, manager, chosen, list),
     );
     // The sheet has closed itself; the map closes with the chosen artwork.

@@ -17,6 +17,7 @@ import { palette, typeScale } from '@/theme/palette';
 
 import { FloorPlanView, ZoomButtons, type FloorPlanHandle } from './FloorPlanView';
 import { resolveMapAndPinpoint, type FloorSelection } from './mapMath';
+import { showMapArtworkListSheet } from './MapArtworkListSheet';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
 import { knownArtworks, pinpointName } from './pinpointName';
 import { MapRoundButton } from './MapRoundButton';
@@ -142,6 +143,7 @@ export function PavilionFloorMapPage({ pavilion, artwork }: PavilionFloorMapPage
               pavilion={pavilion}
               pinpoint={selection.pinpoint}
               artwork={boxArtwork.state}
+              showList={showMapArtworkListSheet}
             />
           ) : null}
         </View>

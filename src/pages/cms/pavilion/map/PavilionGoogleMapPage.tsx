@@ -22,6 +22,7 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { palette, typeScale } from '@/theme/palette';
 
 import { normaliseLatLng, parseLatLng, resolvePinpoint } from './mapMath';
+import { showMapArtworkListSheet } from './MapArtworkListSheet';
 import { MapPinpointInfoBox } from './MapPinpointInfoBox';
 import { knownArtworks, pinpointName } from './pinpointName';
 import { MapRoundButton } from './MapRoundButton';
@@ -148,7 +149,12 @@ export function PavilionGoogleMapPage({
         pointerEvents="box-none"
       >
         {selected ? (
-          <MapPinpointInfoBox pavilion={pavilion} pinpoint={selected} artwork={boxArtwork.state} />
+          <MapPinpointInfoBox
+            pavilion={pavilion}
+            pinpoint={selected}
+            artwork={boxArtwork.state}
+            showList={showMapArtworkListSheet}
+          />
         ) : null}
         <View style={styles.tools} pointerEvents="box-none">
           <AudioFloatingActionButton />

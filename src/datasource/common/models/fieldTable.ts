@@ -26,9 +26,9 @@ import {
   type StoredValue,
 } from '@/db/StoredFields';
 
-import type { Enumeration } from './enumeration';
-import { IsoDateTime, IsoDateTimeFormatError } from './IsoDateTime';
-import { JsonFields, type JsonObject } from './json';
+import type { Enumeration } from '@/utils/enumeration';
+import { IsoDateTime, IsoDateTimeFormatError } from '@/utils/IsoDateTime';
+import { JsonFields, type JsonObject } from '@/utils/json';
 
 /** How one kind of value is read and written; `json` is called only for a present key. */
 interface Kind<T> {

@@ -1,4 +1,4 @@
-import type { PagingState } from '@/components/paged-list/PagingState';
+import type { PagingState } from '@/providers/paged-list/PagingState';
 import type { Artwork } from '@/datasource/cms/models/Artwork';
 import type { PagedResult } from '@/datasource/common/models/PagedResult';
 

@@ -17,7 +17,7 @@ import {
   PrecacheImageRequestEvent,
   ServerUnauthorizedEvent,
   type EventBus,
-} from './eventBus';
+} from '@/events/eventBus';
 
 /** The parts of the user session the listener uses. */
 export interface EventContainerSession {

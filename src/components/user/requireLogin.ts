@@ -2,11 +2,10 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import type { UserLoginResult } from '@/datasource/user/models/UserLoginResult';
+import { LoginRequiredError, requireLogin } from '@/providers/user/requireLoginAction';
 import type { GuardNavigator } from '@/routes/RouteGuard';
 import { UserLoginRoute } from '@/routes/routeClasses';
 import { logger } from '@/utils/logger';
-
-import { LoginRequiredError, requireLogin } from './requireLoginAction';
 
 /**
  * `requireLogin` for a tap handler that does not wait: a refused sign-in changes nothing and
@@ -29,4 +28,8 @@ export function useRequireLogin(
   );
 }
 
-export { LoginRequiredError, requireLogin, type RequireLoginContext } from './requireLoginAction';
+export {
+  LoginRequiredError,
+  requireLogin,
+  type RequireLoginContext,
+} from '@/providers/user/requireLoginAction';

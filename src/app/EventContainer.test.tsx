@@ -6,7 +6,7 @@ import { AboutRoute } from '@/routes/routeClasses';
 import { renderAppRouter } from '@/routes/testing';
 import { logger, type LogEntry } from '@/utils/logger';
 
-import { EventBus, PrecacheImageRequestEvent, ServerUnauthorizedEvent } from './eventBus';
+import { EventBus, PrecacheImageRequestEvent, ServerUnauthorizedEvent } from '@/events/eventBus';
 import { EventContainer } from './EventContainer';
 
 // The splash page under it reads start-up services that this test does not register.

@@ -1,9 +1,9 @@
-import { UserLoginApi } from '@/datasource/user/UserLoginApi';
-import { RefreshTokenLoginRequest } from '@/datasource/user/models/RefreshTokenLoginRequest';
+import type { HttpClient } from '@/http/HttpClient';
+import { MissingRefreshTokenError } from '@/http/httpErrors';
+import type { OAuthToken } from '@/http/TokenManager';
 
-import type { HttpClient } from './HttpClient';
-import { MissingRefreshTokenError } from './httpErrors';
-import type { OAuthToken } from './TokenManager';
+import { RefreshTokenLoginRequest } from './models/RefreshTokenLoginRequest';
+import { UserLoginApi } from './UserLoginApi';
 
 /**
  * The refresh call: a new access token for the stored refresh token. The stored refresh

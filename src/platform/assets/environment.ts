@@ -1,8 +1,4 @@
-import {
-  AssetNotFoundError,
-  ENV_ASSET_NAME,
-  type EnvAssetLoader,
-} from '@/platform/assets/EnvAsset';
+import { AssetNotFoundError, ENV_ASSET_NAME, type EnvAssetLoader } from './EnvAsset';
 
 export class EnvFileNotFoundError extends Error {
   constructor() {

@@ -1,31 +1,31 @@
-import { webGoogleSignIn } from './google-sign-in/web';
-import { noSimCountry } from './sim-country/web';
-import { webAlipaySdk } from './alipay/web';
-import { loadEnvAsset } from './assets/web';
-import { connectivity } from './connectivity/web';
-import { webDeviceInfo } from './device-info/web';
-import { webDeviceLocales } from './device-locales/web';
-import { webFirebase } from './firebase/web';
-import { webLaunchScreen } from './launch-screen/web';
-import { webNavigationBar } from './navigation-bar/web';
-import { loadPackageInfo } from './package-info/web';
-import { openPreferencesStore } from './preferences/web';
-import { webProcessExit } from './process-exit/web';
-import { webWeChatSdk } from './wechat/web';
-import { WebLinkOpener } from './link-opener/web';
-import { BrowserHttpTransport } from './http-transport/web';
-import { WebSecureStorage } from './secure-storage/web';
+import { webGoogleSignIn } from '@/platform/google-sign-in/web';
+import { noSimCountry } from '@/platform/sim-country/web';
+import { webAlipaySdk } from '@/platform/alipay/web';
+import { loadEnvAsset } from '@/platform/assets/web';
+import { connectivity } from '@/platform/connectivity/web';
+import { webDeviceInfo } from '@/platform/device-info/web';
+import { webDeviceLocales } from '@/platform/device-locales/web';
+import { webFirebase } from '@/platform/firebase/web';
+import { webLaunchScreen } from '@/platform/launch-screen/web';
+import { webNavigationBar } from '@/platform/navigation-bar/web';
+import { loadPackageInfo } from '@/platform/package-info/web';
+import { openPreferencesStore } from '@/platform/preferences/web';
+import { webProcessExit } from '@/platform/process-exit/web';
+import { webWeChatSdk } from '@/platform/wechat/web';
+import { WebLinkOpener } from '@/platform/link-opener/web';
+import { BrowserHttpTransport } from '@/platform/http-transport/web';
+import { WebSecureStorage } from '@/platform/secure-storage/web';
 import { expoSqliteOpener } from '@/db/drivers/expoSqliteDriver';
-import { WebFiles } from './files/web';
-import { createWebCountryCodes } from './country-codes/web';
-import { webInAppReview } from './in-app-review/web';
-import { webCryptoRandomUuid } from './uuid/web';
-import { webMediaLibrary } from './media-library/web';
-import { webStoreLookup } from './store-lookup/web';
-import { webImageCache } from './image-cache/web';
+import { WebFiles } from '@/platform/files/web';
+import { createWebCountryCodes } from '@/platform/country-codes/web';
+import { webInAppReview } from '@/platform/in-app-review/web';
+import { webCryptoRandomUuid } from '@/platform/uuid/web';
+import { webMediaLibrary } from '@/platform/media-library/web';
+import { webStoreLookup } from '@/platform/store-lookup/web';
+import { webImageCache } from '@/platform/image-cache/web';
 import { webDownloadPlatform } from '@/managers/pavilion-archive/platforms/web';
-import { webLocation } from './location/web';
-import type { PlatformServices } from './PlatformServices';
+import { webLocation } from '@/platform/location/web';
+import type { PlatformServices } from '@/platform/PlatformServices';
 
 /**
  * Test builds (EXPO_PUBLIC_STAND_INS=1, inlined at build time) swap in scriptable
@@ -36,7 +36,7 @@ function standIns(): Partial<PlatformServices> {
   if (process.env.EXPO_PUBLIC_STAND_INS === '1') {
     // A static import would put the fakes into every build.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('./webStandIns').webStandIns();
+    return require('@/platform/webStandIns').webStandIns();
   }
   return {};
 }
@@ -73,7 +73,8 @@ export function createPlatformServices(): PlatformServices {
     storeLookup: webStoreLookup,
     imageCache: webImageCache,
     // The player's code loads with the first narration, not at start-up.
-    createAudioPlayer: async () => (await import('./audio-player/web')).createWebAudioPlayer(),
+    createAudioPlayer: async () =>
+      (await import('@/platform/audio-player/web')).createWebAudioPlayer(),
     mediaLibrary: webMediaLibrary,
     ...standIns(),
   };

@@ -1,8 +1,8 @@
 import { MIN_INT64, StoredFields } from '@/db';
+import { enumeration, enumMembers } from '@/utils/enumeration';
+import { JsonReadError } from '@/utils/json';
 
-import { enumeration, enumMembers } from './enumeration';
 import { field, fieldTable, recordClass } from './fieldTable';
-import { JsonReadError } from './json';
 
 const Colour = enumMembers('UNKNOWN', 'RED', 'BLUE');
 const colourEnum = enumeration('Colour', Colour, { unknown: Colour.UNKNOWN });

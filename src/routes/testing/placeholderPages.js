@@ -5,10 +5,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The route table imports the first page; the later ones come through the page groups.
+// The route table imports the first page (the app hands it the splash page); the later ones
+// come through the page groups.
 const groups = path.join(__dirname, '..', '..', 'pages', 'page-groups');
 const source = [
   path.join(__dirname, '..', 'routeTable.ts'),
+  path.join(__dirname, '..', '..', 'app', 'componentFactories.ts'),
   ...fs.readdirSync(groups).map((file) => path.join(groups, file)),
 ]
   .map((file) => fs.readFileSync(file, 'utf8'))

@@ -14,7 +14,7 @@ import { webPanY } from '@/components/gestures/webPanY';
 import { useNarration } from '@/providers/cms/audio';
 import { palette, typeScale } from '@/theme/palette';
 
-import { activeLineIndex, subtitleLines } from './SubRipParser';
+import { activeLineIndex, subtitleLines } from './SubtitleComponent';
 
 const ANCHOR = 0.48;
 const LINE_GAP = 26;

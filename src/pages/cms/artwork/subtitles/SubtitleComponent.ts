@@ -16,7 +16,7 @@ function readInteger(text: string): number | undefined {
 }
 
 /** One timed block of a SubRip text: its number, its times in milliseconds and its lines. */
-export class SubRipCue {
+export class SubtitleComponent {
   private constructor(
     /** The block's number; -1 when it starts with its time line; none when not a number. */
     readonly index: number | null | undefined,
@@ -35,24 +35,29 @@ export class SubRipCue {
     return (this.texts ?? []).join('\n');
   }
 
-  private static readonly unreadable = new SubRipCue(undefined, undefined, undefined, undefined);
+  private static readonly unreadable = new SubtitleComponent(
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  );
 
   /** Reads one block (its line breaks already "\n"); an unreadable block has no fields. */
-  static fromBlock(block: string): SubRipCue {
+  static fromBlock(block: string): SubtitleComponent {
     const lines = block.split('\n');
     // Blocks divided by more than one blank line start with empty lines; the last ends with one.
     while (lines.length > 0 && lines[0].trim() === '') lines.shift();
     while (lines.length > 0 && lines[lines.length - 1].trim() === '') lines.pop();
-    if (lines.length < 2) return SubRipCue.unreadable;
+    if (lines.length < 2) return SubtitleComponent.unreadable;
     try {
-      return SubRipCue.fromLines(lines);
+      return SubtitleComponent.fromLines(lines);
     } catch (error) {
       logger.error(`Failed to parse subtitle line: ${block}`, error);
-      return SubRipCue.unreadable;
+      return SubtitleComponent.unreadable;
     }
   }
 
-  private static fromLines(lines: readonly string[]): SubRipCue {
+  private static fromLines(lines: readonly string[]): SubtitleComponent {
     const startsWithTime = lines[0].includes(TIME_SEPARATOR);
     const index = startsWithTime ? -1 : (readInteger(lines[0]) ?? null);
     const timeLine = startsWithTime ? lines[0] : lines[1];
@@ -60,10 +65,10 @@ export class SubRipCue {
     if (texts.length === 0) throw new Error('A subtitle block without text');
     const parts = timeLine.split(TIME_SEPARATOR);
     if (parts.length < 2) throw new Error(`No "${TIME_SEPARATOR.trim()}" in the time line`);
-    return new SubRipCue(
+    return new SubtitleComponent(
       index,
-      SubRipCue.stringToDurationMs(parts[0]),
-      SubRipCue.stringToDurationMs(parts[1]),
+      SubtitleComponent.stringToDurationMs(parts[0]),
+      SubtitleComponent.stringToDurationMs(parts[1]),
       texts,
     );
   }
@@ -96,12 +101,12 @@ export interface SubtitleLine {
 }
 
 /** The readable blocks of a SubRip text, in text order. */
-export function parseSubtitle(subtitle: string): SubRipCue[] {
+export function parseSubtitle(subtitle: string): SubtitleComponent[] {
   const text = subtitle.replace(/\r\n?/g, '\n');
   return text
     .split(/\n[ \t]*\n/)
     .filter((part) => part.trim() !== '')
-    .map((part) => SubRipCue.fromBlock(part))
+    .map((part) => SubtitleComponent.fromBlock(part))
     .filter((component) => component.isComplete);
 }
 

@@ -1,6 +1,11 @@
 import { logger, type LogEntry } from '@/utils/logger';
 
-import { activeLineIndex, parseSubtitle, SubRipCue, subtitleLines } from './SubRipParser';
+import {
+  activeLineIndex,
+  parseSubtitle,
+  SubtitleComponent,
+  subtitleLines,
+} from './SubtitleComponent';
 
 const twoCues =
   '1\n00:00:01,000 --> 00:00:04,000\nHello there.\n\n2\n00:00:05,000 --> 00:00:08,000\nWelcome.\n';
@@ -108,8 +113,8 @@ describe('subtitle parsing', () => {
 
   it('keeps the block number, or -1 when the block opens with its time', () => {
     expect(parseSubtitle(twoCues).map((c) => c.index)).toEqual([1, 2]);
-    expect(SubRipCue.fromBlock('00:00:01,000 --> 00:00:02,000\nx').index).toBe(-1);
-    expect(SubRipCue.fromBlock('one\n00:00:01,000 --> 00:00:02,000\nx').index).toBeNull();
+    expect(SubtitleComponent.fromBlock('00:00:01,000 --> 00:00:02,000\nx').index).toBe(-1);
+    expect(SubtitleComponent.fromBlock('one\n00:00:01,000 --> 00:00:02,000\nx').index).toBeNull();
   });
 
   it('finds the line being spoken', () => {

@@ -1,6 +1,19 @@
-import { AppLocale, CatalogueNotLoadedError, setCatalogueUnitsForTesting } from './AppLocale';
+import { AppLocale, CatalogueNotLoadedError } from './AppLocale';
 import { AppLocaleUtils, type DeviceLocale } from './AppLocaleUtils';
+import type { CatalogueUnitLoader } from './catalogueUnits';
 import type { LocaleTexts } from './textTree';
+
+// The catalogue files these tests load; each test uses a language of its own, as a loaded
+// catalogue stays loaded.
+jest.mock('./catalogueUnits', () => ({ catalogueUnits: {} }));
+const units = (
+  jest.requireMock('./catalogueUnits') as { catalogueUnits: Record<string, CatalogueUnitLoader> }
+).catalogueUnits;
+
+function setCatalogues(next: Record<string, CatalogueUnitLoader>): void {
+  for (const name of Object.keys(units)) delete units[name];
+  Object.assign(units, next);
+}
 
 const utils = AppLocaleUtils.instance;
 
@@ -91,7 +104,7 @@ describe('AppLocale', () => {
 });
 
 describe('AppLocale.build', () => {
-  afterEach(() => setCatalogueUnitsForTesting());
+  afterEach(() => setCatalogues({}));
 
   const german: LocaleTexts = { ui: { common: { retry: 'Wiederholen' } } };
 
@@ -103,7 +116,7 @@ describe('AppLocale.build', () => {
 
   it('loads a language once, then builds it synchronously too', async () => {
     let loads = 0;
-    setCatalogueUnitsForTesting({
+    setCatalogues({
       de: async () => {
         loads += 1;
         return { default: german };
@@ -121,19 +134,19 @@ describe('AppLocale.build', () => {
 
   it('fails the build when the load fails, and loads again on the next build', async () => {
     let fail = true;
-    setCatalogueUnitsForTesting({
-      de: async () => {
+    setCatalogues({
+      fr: async () => {
         if (fail) throw new Error('chunk missing');
         return { default: german };
       },
     });
-    await expect(AppLocale.de.build()).rejects.toThrow('chunk missing');
+    await expect(AppLocale.fr.build()).rejects.toThrow('chunk missing');
     fail = false;
-    expect((await AppLocale.de.build()).ui.common.retry).toBe('Wiederholen');
+    expect((await AppLocale.fr.build()).ui.common.retry).toBe('Wiederholen');
   });
 
   it('builds a language without a catalogue file as English texts under its own locale', async () => {
-    setCatalogueUnitsForTesting({});
+    setCatalogues({});
     const ko = await AppLocale.ko.build();
     expect(ko.$meta.locale).toBe(AppLocale.ko);
     expect(ko.ui.common.retry).toBe('Retry');

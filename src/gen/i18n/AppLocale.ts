@@ -37,7 +37,7 @@ export type AppLocaleName =
 
 const loadedTexts = new Map<AppLocaleName, LocaleTexts>();
 const pendingLoads = new Map<AppLocaleName, Promise<LocaleTexts>>();
-let units: Readonly<Record<string, CatalogueUnitLoader>> = catalogueUnits;
+const units: Readonly<Record<string, CatalogueUnitLoader>> = catalogueUnits;
 let translationsResolver: ((locale: AppLocale) => Translations) | undefined;
 
 /** The fourteen interface locales, in a fixed order. */
@@ -151,13 +151,4 @@ export class AppLocale {
 /** @internal Lets the locale settings answer `AppLocale.translations`. */
 export function setTranslationsResolver(resolver: (locale: AppLocale) => Translations): void {
   translationsResolver = resolver;
-}
-
-/** Replaces the catalogue files and forgets what was loaded; tests only. */
-export function setCatalogueUnitsForTesting(
-  replacement: Readonly<Record<string, CatalogueUnitLoader>> = catalogueUnits,
-): void {
-  units = replacement;
-  loadedTexts.clear();
-  pendingLoads.clear();
 }

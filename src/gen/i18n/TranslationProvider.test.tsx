@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppLocale, setCatalogueUnitsForTesting } from './AppLocale';
+import { AppLocale } from './AppLocale';
 import { LocaleSettings } from './LocaleSettings';
 import { TranslationProvider, useLocaleData, useTranslations } from './TranslationProvider';
-import type { LocaleTexts } from './textTree';
 import { Translations } from './Translations';
-
-const german: LocaleTexts = { ui: { common: { retry: 'Wiederholen' } } };
 
 function RetryLabel() {
   const { locale, platformLocale } = useLocaleData();
@@ -19,10 +16,10 @@ function RetryLabel() {
   );
 }
 
-beforeEach(() => {
-  setCatalogueUnitsForTesting({ de: async () => ({ default: german }) });
-});
-afterEach(() => setCatalogueUnitsForTesting());
+// German is the one catalogue file here.
+jest.mock('./catalogueUnits', () => ({
+  catalogueUnits: { de: async () => ({ default: { ui: { common: { retry: 'Wiederholen' } } } }) },
+}));
 
 describe('TranslationProvider', () => {
   it('re-renders the views that read it on a switch, and only when the catalogue changes', async () => {

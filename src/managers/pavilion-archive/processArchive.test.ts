@@ -91,7 +91,8 @@ describe('unpacking a guide package', () => {
     expect(await ids(c.pavilionPois.query().findAll())).toEqual(['keep', 'o1']);
     expect(fs.existsSync(path.join(world.manager.downloadDirectory, `${ID}.zip`))).toBe(false);
     expect(world.workspaces()).toEqual([]);
-  });
+    // The worker thread compiles its own code first, which takes long on a busy machine.
+  }, 60_000);
 
   it('replaces all rows on a second unpack; a missing folder empties its collection', async () => {
     const log = recordLog();

@@ -148,7 +148,19 @@ const task = (id: string, expectedFileSize?: number): DownloadTask => ({
   expectedFileSize,
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Retries an expectation until the downloader's async steps have run (2 s at most). */
+async function eventually(check: () => void): Promise<void> {
+  const until = Date.now() + 2000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
 const summary = (updates: DownloadTaskUpdate[]) =>
   updates.map((u) => (u.kind === 'status' ? u.status : u.progress));
 
@@ -171,8 +183,9 @@ describe('NativeBackgroundDownloader over the library', () => {
     native.progressHandler?.({ bytesDownloaded: 2, bytesTotal: 4 });
     fs.writeFileSync(taskFilePath(t), 'abcd');
     native.doneHandler?.({ location: taskFilePath(t), bytesDownloaded: 4, bytesTotal: 4 });
-    await flush();
-    expect(summary(updates)).toEqual(['enqueued', 'running', 0.5, 1, 'complete']);
+    await eventually(() =>
+      expect(summary(updates)).toEqual(['enqueued', 'running', 0.5, 1, 'complete']),
+    );
     expect(mockCompleted).toEqual(['1']);
     expect((await d.database.recordForId('1'))?.status).toBe('complete');
   });
@@ -182,14 +195,12 @@ describe('NativeBackgroundDownloader over the library', () => {
     await d.enqueue(task('1', 10));
     fs.writeFileSync(taskFilePath(task('1')), 'short');
     mockCreated[0].doneHandler?.({ location: '', bytesDownloaded: 5, bytesTotal: 5 });
-    await flush();
-    expect(summary(updates).slice(-2)).toEqual(['failed', -1]);
+    await eventually(() => expect(summary(updates).slice(-2)).toEqual(['failed', -1]));
     expect(fs.existsSync(taskFilePath(task('1')))).toBe(false);
 
     await d.enqueue(task('2'));
     mockCreated[1].errorHandler?.({ error: 'gone', errorCode: 404 });
-    await flush();
-    expect(summary(updates).slice(-2)).toEqual(['notFound', -3]);
+    await eventually(() => expect(summary(updates).slice(-2)).toEqual(['notFound', -3]));
   });
 
   it('pauses, resumes and cancels through the library', async () => {
@@ -219,8 +230,7 @@ describe('NativeBackgroundDownloader over the library', () => {
 
     const second = await downloader();
     await second.d.resumeFromBackground();
-    await flush();
-    expect(summary(second.updates)).toEqual([1, 'complete']);
+    await eventually(() => expect(summary(second.updates)).toEqual([1, 'complete']));
     const { rescheduled, failed } = await second.d.rescheduleKilledTasks();
     expect(rescheduled.map((t) => t.taskId)).toEqual(['2']);
     expect(failed).toEqual([]);

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs -- gesture callbacks read the latest options; nothing reads them during render */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   PanResponder,
   type GestureResponderEvent,
@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { TAP_SLOP } from './pagerDrag';
+import { useLatest } from './useLatest';
 
 export interface MouseDragScrollOptions {
   /** The list's scroll offset when the drag starts. */
@@ -25,10 +26,7 @@ const byMouse = (event: GestureResponderEvent): boolean =>
  * scrolls it: past the tap slop the list follows the pointer, and the press is no tap.
  */
 export function useMouseDragScroll(options: MouseDragScrollOptions): GestureResponderHandlers {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const start = useRef(0);
   const [responder] = useState(() =>
     PanResponder.create({

@@ -1,8 +1,9 @@
 /* eslint-disable react-hooks/refs -- gesture callbacks read the latest options; nothing reads them during render */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { claimsSwipe, pageAfterDrag } from './pagerDrag';
+import { useLatest } from './useLatest';
 
 export interface PagerDragOptions {
   readonly count: number;
@@ -24,10 +25,7 @@ export interface PagerDragOptions {
  * innermost pager is asked first; a press that has become a swipe is no longer a tap.
  */
 export function usePagerDrag(options: PagerDragOptions): GestureResponderHandlers {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const start = useRef(0);
   const [responder] = useState(() =>
     PanResponder.create({

@@ -1,8 +1,8 @@
-/* eslint-disable react-hooks/refs -- gesture callbacks read the latest options; nothing reads them during render */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { TAP_SLOP } from './pagerDrag';
+import { useLatest } from './useLatest';
 
 /** A downward release faster than this (points per millisecond) closes whatever the distance. */
 const FLICK_SPEED = 0.7;
@@ -28,10 +28,7 @@ export function usePullToClose(options: PullToCloseOptions): {
   readonly handlers: GestureResponderHandlers;
   readonly offset: Animated.Value;
 } {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({

@@ -31,29 +31,24 @@ export function DownloadIcon({ status }: { status: DownloadsButtonStatus }) {
     <View style={styles.icon} testID={`download-icon-${status}`}>
       <Animated.View style={{ transform: [{ translateY }] }}>
         <Svg width={20} height={18} viewBox="0 0 20 18" testID="download-icon-arrow">
-          <Path
-            d="M10 1v12M4.5 8l5.5 5.5L15.5 8"
-            stroke={palette.white}
-            strokeWidth={2.6}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
+          <Path d="M10 1v12M4.5 8l5.5 5.5L15.5 8" {...stroke} />
         </Svg>
       </Animated.View>
       <Svg width={22} height={7} viewBox="0 0 22 7">
-        <Path
-          d="M2 1.5v3.2h18V1.5"
-          stroke={palette.white}
-          strokeWidth={2.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <Path d="M2 1.5v3.2h18V1.5" {...stroke} />
       </Svg>
     </View>
   );
 }
+
+// The arrow and the tray are drawn with one pen.
+const stroke = {
+  stroke: palette.white,
+  strokeWidth: 2.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
 const styles = StyleSheet.create({
   icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'flex-end', gap: 1 },

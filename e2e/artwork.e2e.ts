@@ -81,6 +81,21 @@ describe('artwork pager and narration', () => {
     await page.mouse.wheel(box.width, 0);
   }
 
+  /**
+   * Starts the narration of the artwork swiped to. The pager takes its new page once the
+   * scroll has settled, and the player may be between two narrations meanwhile.
+   */
+  async function playShownArtwork(page: Page) {
+    await page.waitForTimeout(1000);
+    const deadline = Date.now() + 30_000;
+    while (!(await page.getByTestId('audio-pause').isVisible())) {
+      if (Date.now() > deadline) throw new Error('The narration did not start');
+      const play = page.getByTestId('audio-play');
+      if (await play.isVisible()) await play.click({ timeout: 1000 }).catch(() => undefined);
+      await page.waitForTimeout(200);
+    }
+  }
+
   /** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
   async function onScreen(page: Page, text: string) {
     await page.waitForFunction(
@@ -304,9 +319,7 @@ describe('artwork pager and narration', () => {
       await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
       await swipeToNext(page);
       await onScreen(page, 'Bronze Mirror');
-      if (await page.getByTestId('audio-play').isVisible())
-        await page.getByTestId('audio-play').click();
-      await page.getByTestId('audio-pause').waitFor(VISIBLE);
+      await playShownArtwork(page);
       // The 40 s narration of the artwork swiped to, not the preface's, before it moves.
       await page.waitForFunction(
         () => {

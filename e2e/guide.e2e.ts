@@ -127,7 +127,7 @@ describe('guide routes and the guide search', () => {
       await card.getByText('Downloaded').waitFor(VISIBLE);
 
       // No network from here on: the museum, its routes and the search answer from the device.
-      await page.route('**/mobile/**', (route) => route.abort());
+      await page.context().setOffline(true);
       await card.click();
       await page.getByRole('button', { name: 'Route Guide' }).click();
       await page
@@ -146,7 +146,7 @@ describe('guide routes and the guide search', () => {
         .first()
         .waitFor(VISIBLE);
       await shot(page, '11-offline-pager-on-guide-number');
-      const unexpected = errors.filter((e) => !/net::ERR_FAILED/.test(e));
+      const unexpected = errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e));
       expect(unexpected).toEqual([]);
     } finally {
       await page.close();

@@ -129,13 +129,15 @@ describe('home, as a newcomer', () => {
     await startButton(page).waitFor({ timeout: 30_000 });
     expect(await page.getByRole('button', { name: 'Agree', exact: true }).count()).toBe(0);
 
-    // Without the API the stored city list still shows.
-    await page.route('**/mobile/**', (route) => route.abort());
+    // With the network cut the stored city list still shows, after a reload too.
+    await page.context().setOffline(true);
     await page.goto(app.server.origin);
     await startJourney(page);
     await page.getByRole('button', { name: /^Aldenport\b/ }).waitFor({ timeout: 30_000 });
     await shot(page, '7-offline-city-list');
-    const unexpected = errors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e));
+    const unexpected = errors.filter(
+      (e) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(e),
+    );
     expect(unexpected).toEqual([]);
     await page.close();
   });

@@ -21,4 +21,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web build evaluates a module only when its exports are first used: most of the
+// start-up bundle (pages, dialogs, their styles) is not needed before the first page.
+// Modules that must run for their side effects are imported bare, which stays eager.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return upstream;
+  return {
+    ...upstream,
+    transform: {
+      ...upstream.transform,
+      inlineRequires: true,
+      unstable_memoizeInlineRequires: true,
+    },
+  };
+};
 module.exports = config;

@@ -1,8 +1,9 @@
 /**
  * Start-up of the web build against a bare Expo web export that shows one text, in
- * Chromium at phone size (fresh context per run, median of 5, also with the CPU slowed
- * 4×): first paint, the splash page's first frame with its picture and the JS heap
- * then, and the start-up scripts' gzipped size, each with its ratio to the bare app.
+ * Chromium at phone size (fresh context per run, the two apps in turn, median of 5, also
+ * with the CPU slowed 4×): first paint, the splash page's first frame with its picture
+ * and the JS heap then, and the start-up scripts' gzipped size, each with its ratio to the
+ * bare app.
  * Both CPU speeds count towards the targets.
  *
  *   npm run bench:web            (builds both; BENCH_WEB_ROOT reuses a build of ours)
@@ -101,19 +102,27 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function series(
+/**
+ * Medians of both apps' samples, taken in turn (bare, ours, bare, …) so that a change in
+ * the machine's load between runs weighs on both alike.
+ */
+async function pairedSeries(
   browser: Browser,
-  origin: string,
-  ready: (page: Page) => Promise<void>,
+  bare: { origin: string; ready: (page: Page) => Promise<void> },
+  ours: { origin: string; ready: (page: Page) => Promise<void> },
   cpuSlowdown: number,
-): Promise<Sample> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, origin, ready, cpuSlowdown));
-  return {
-    firstPaint: median(samples.map((s) => s.firstPaint)),
-    ready: median(samples.map((s) => s.ready)),
-    heap: median(samples.map((s) => s.heap)),
-  };
+): Promise<{ bare: Sample; ours: Sample }> {
+  const samples = { bare: [] as Sample[], ours: [] as Sample[] };
+  for (let i = 0; i < RUNS; i++) {
+    samples.bare.push(await measure(browser, bare.origin, bare.ready, cpuSlowdown));
+    samples.ours.push(await measure(browser, ours.origin, ours.ready, cpuSlowdown));
+  }
+  const medians = (all: Sample[]): Sample => ({
+    firstPaint: median(all.map((s) => s.firstPaint)),
+    ready: median(all.map((s) => s.ready)),
+    heap: median(all.map((s) => s.heap)),
+  });
+  return { bare: medians(samples.bare), ours: medians(samples.ours) };
 }
 
 const bareReady = async (page: Page) => {
@@ -155,8 +164,12 @@ async function main(): Promise<void> {
   const verdicts: { figure: string; met: boolean }[] = [];
   try {
     for (const slowdown of [1, 4]) {
-      const b = await series(browser, bareServer.origin, bareReady, slowdown);
-      const o = await series(browser, demo.origin, splashReady, slowdown);
+      const { bare: b, ours: o } = await pairedSeries(
+        browser,
+        { origin: bareServer.origin, ready: bareReady },
+        { origin: demo.origin, ready: splashReady },
+        slowdown,
+      );
       const label = slowdown === 1 ? 'CPU 1×' : `CPU ${slowdown}× slower`;
       lines.push(
         `${label}: first paint ${ms(o.firstPaint)} vs bare ${ms(b.firstPaint)} (${ratio(o.firstPaint, b.firstPaint)}); ` +

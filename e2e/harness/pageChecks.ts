@@ -38,11 +38,6 @@ export async function storePreferences(
  */
 const FIXED_CONTRAST: readonly { fg: string; bg: string; why: string }[] = [
   {
-    fg: '#3368fe',
-    bg: '#2c2c2e',
-    why: "the consent dialog's legal links: the link blue on the theme's dialog background",
-  },
-  {
     fg: '#414141',
     bg: '#121212',
     why: "the settings footer (user id, version line): 20 % white on the page's background",

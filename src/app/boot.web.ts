@@ -1,6 +1,7 @@
 import '@/app/startUpHeadStart';
 
 import type * as Main from '@/main';
+import { preloadDefaultSplashPicture } from '@/pages/home/splash/SplashPicture.web';
 import { registerOfflineShell } from '@/platform/offline-shell/web';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- staged on purpose, see below */
@@ -29,6 +30,7 @@ function nextTask(run: () => void): void {
 
 export function boot(): void {
   registerOfflineShell();
+  preloadDefaultSplashPicture();
   const runFrom = (index: number) => {
     stages[index]();
     if (index + 1 < stages.length) nextTask(() => runFrom(index + 1));

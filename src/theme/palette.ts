@@ -6,6 +6,8 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   blue3368FE: '#3368FE',
+  /** The link blue lifted to a 4.5 : 1 contrast on the dark dialog background. */
+  blue6C92FE: '#6C92FE',
   grey212224: '#212224',
   grey1D1D20: '#1D1D20',
   grey1A1A1A: '#1A1A1A',

@@ -15,7 +15,7 @@ import { pavilionIntroductionSchema } from '@/datasource/cms/models/PavilionIntr
 import { pavilionPoiSchema } from '@/datasource/cms/models/PavilionPoiStore';
 import type { PavilionApi } from '@/datasource/cms/PavilionApi';
 import { localId, type LocalDatabase } from '@/db';
-import { AppLocale, t, type Translations } from '@/gen/strings';
+import { AppLocale, LocaleSettings, t, type Translations } from '@/gen/strings';
 import type { AppLifecycle } from '@/platform/app-lifecycle/AppLifecycle';
 import {
   type BackgroundDownloadService,
@@ -195,7 +195,7 @@ export class PavilionDownloadManager implements PavilionDownloadTasks {
       resourceTimeoutMs: 3_600_000,
     });
     // The manager starts before the first screen: the notifications are in English.
-    const english = AppLocale.en.translations;
+    const english = LocaleSettings.instance.translationsOf(AppLocale.en);
     deps.downloader.configureNotification({
       running: { title: english.ui.pavilionPage.pavilionStatus.downloading, body: '{displayName}' },
       complete: {

@@ -6,7 +6,8 @@ import { useAppRouter } from '@/routes/RouteContext';
 import { WebViewRoute } from '@/routes/routeClasses';
 import { palette, typeScale } from '@/theme/palette';
 
-export const LINK_COLOR = palette.blue3368FE;
+// The link blue as light as it must be to stay readable on the dialog's dark grey.
+export const LINK_COLOR = palette.blue6C92FE;
 
 /** The consent text with its two legal links, which open in the in-app web view. */
 export function ConsentContent() {
@@ -36,5 +37,6 @@ export function ConsentContent() {
 
 const styles = StyleSheet.create({
   text: { color: 'rgba(255, 255, 255, 0.85)', fontSize: typeScale.size14, lineHeight: 21 },
-  link: { color: LINK_COLOR, cursor: 'pointer' },
+  // Underlined too: the lighter blue alone stands out too little from the text around it.
+  link: { color: LINK_COLOR, cursor: 'pointer', textDecorationLine: 'underline' },
 });

@@ -10,6 +10,18 @@ function defaultPictureUri(): string | undefined {
 }
 
 /**
+ * Starts fetching the default picture while start-up runs, so the first frame finds it
+ * in the memory cache instead of asking for it only once it is drawn.
+ */
+export function preloadDefaultSplashPicture(): void {
+  const uri = defaultPictureUri();
+  if (uri === undefined) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = uri;
+}
+
+/**
  * The browser draws the first frame's picture as a plain image, which it fetches as soon
  * as the page is drawn; the image view would add it one frame later and load it lazily.
  */

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, locatedVisitorPage, useWebApp } from './harness';
 
 const artifacts = resolve(__dirname, 'artifacts', 'maps');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -18,14 +18,7 @@ describe('museum maps', () => {
   beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 31.2303, longitude: 121.4735 },
-    });
-    const page = await context.newPage();
-    const errors = watchErrors(page, { console: true, noise });
-    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
+    const { page, errors } = await locatedVisitorPage(app.browser, noise);
     await page.goto(`${app.server.origin}${path}`);
     return { page, errors };
   }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { locatedVisitorPage, useWebApp } from './harness';
 import { startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'offline');
@@ -92,14 +92,8 @@ describe('offline in the browser', () => {
   }
 
   it('downloads a museum, then opens it, narrates it and shows its street map with the network cut, also after a reload', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 31.2303, longitude: 121.4735 },
-    });
-    const page = await context.newPage();
-    const errors = watchErrors(page, { console: true, noise });
-    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
+    const { page, errors } = await locatedVisitorPage(app.browser, noise);
+    const context = page.context();
     const origin = app.server.origin;
     // Today's artwork of the day, whose cover is always a network picture.
     const daily = (await (

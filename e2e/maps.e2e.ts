@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, locatedVisitorPage, useWebApp } from './harness';
+import { openFirstArtwork } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'maps');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -84,25 +85,9 @@ describe('museum maps', () => {
   }
 
   /** Opens the museum's artwork pager on its first artwork (the page after the preface). */
-  async function openFirstArtwork(page: Page, museum: string, name: string) {
+  async function openMuseumFirstArtwork(page: Page, museum: string, name: string) {
     await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${museum}`).waitFor(VISIBLE);
-    await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
-    await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-    const box = await page.getByTestId('artwork-pager').boundingBox();
-    if (!box) throw new Error('The pager is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
-    await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      (title) =>
-        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-          const r = el.getBoundingClientRect();
-          return el.textContent === title && r.left >= 0 && r.right <= window.innerWidth;
-        }),
-      name,
-      { timeout: 10_000 },
-    );
-    // The pager takes its new page once the scroll has settled.
-    await page.waitForTimeout(1000);
+    await openFirstArtwork(page, name);
   }
 
   it('a reload of the map, whose museum cannot come from the address, offers the way home', async () => {
@@ -122,7 +107,7 @@ describe('museum maps', () => {
   it('locates an artwork on the floor plans, switches floors and goes back to the artwork', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
     try {
-      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await openMuseumFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       // No pinpoint of its own: its room's on the ground floor, with the box for the artwork and its room.
@@ -215,7 +200,7 @@ describe('museum maps', () => {
   it('plays an artwork from the zone sheet and leaves its pager below the map', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
     try {
-      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await openMuseumFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       await page.getByRole('tab', { name: 'First floor' }).click();
@@ -246,7 +231,7 @@ describe('museum maps', () => {
   it('switches to the street map with its markers and the visitor position, through the map-kind sheet', async () => {
     const { page, errors } = await open('/pavilions/pav-queshan-garden');
     try {
-      await openFirstArtwork(page, 'pav-queshan-garden', '冠云石');
+      await openMuseumFirstArtwork(page, 'pav-queshan-garden', '冠云石');
       // Both kinds of map and no choice yet: the pager asks, with no kind marked.
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByText('Select map mode').waitFor(VISIBLE);

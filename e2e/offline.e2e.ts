@@ -5,6 +5,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { locatedVisitorPage, useWebApp } from './harness';
 import { startSignedInAsOwner } from './museumOwner';
+import { openFirstArtwork } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'offline');
 const MUSEUM = 'pav-queshan-garden';
@@ -56,26 +57,6 @@ describe('offline in the browser', () => {
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: resolve(artifacts, `${name}.png`) });
 
-  /** From the museum's home page to the first artwork after the narrated preface. */
-  async function openFirstArtwork(page: Page) {
-    await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
-    await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-    const box = await page.getByTestId('artwork-pager').boundingBox();
-    if (!box) throw new Error('The pager is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
-    await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-          const r = el.getBoundingClientRect();
-          return el.textContent === '冠云石' && r.left >= 0 && r.right <= window.innerWidth;
-        }),
-      undefined,
-      { timeout: 10_000 },
-    );
-    await page.waitForTimeout(1000);
-  }
-
   /** Plays the narration on the pager (a browser may refuse to start it without a tap). */
   async function playNarration(page: Page) {
     await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
@@ -119,7 +100,7 @@ describe('offline in the browser', () => {
 
       const traffic = watchTraffic(context, origin);
       await context.setOffline(true);
-      await openFirstArtwork(page);
+      await openFirstArtwork(page, '冠云石');
       await playNarration(page);
       expect(await failedPictures(page)).toBe(0);
       await shot(page, '01-artwork-offline');

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { onScreen } from './harness';
+
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
 /** Waits until the splash page's start button has faded in and takes taps. */
@@ -22,4 +24,17 @@ export async function startHighlightsRoute(page: Page): Promise<void> {
     .getByRole('button', { name: 'Route details' })
     .click();
   await page.getByRole('button', { name: 'Start' }).click();
+}
+
+/** From a museum's home page to the pager's first artwork, the page after the narrated preface. */
+export async function openFirstArtwork(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
+  await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
+  const box = await page.getByTestId('artwork-pager').boundingBox();
+  if (!box) throw new Error('The pager is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
+  await page.mouse.wheel(box.width, 0);
+  await onScreen(page, title);
+  // The pager takes its new page once the scroll has settled.
+  await page.waitForTimeout(1000);
 }

@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import {
-  WAIT,
-  confirmAfterCoolingOff,
-  phonePage as newPhonePage,
-  route,
-  screenshots,
-  signInByPhone,
-  tapAndType,
-} from './accountSteps';
-import { storePreferences, useWebApp, watchErrors } from './harness';
-
-const shot = screenshots('account');
+import { WAIT, confirmAfterCoolingOff, route, tapAndType, useAccountFlow } from './accountSteps';
+import { storePreferences, watchErrors } from './harness';
 
 describe('account in the browser', () => {
-  const app = useWebApp();
-  jest.setTimeout(110_000);
-
-  const phonePage = () => newPhonePage(app.browser);
+  const { app, shot, phonePage, signInThrough } = useAccountFlow('account');
 
   /** From the settings page through the guard's sign-in page, signed in at the end. */
-  async function signInFromSettings(page: Page, phoneNumber: string): Promise<void> {
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await signInByPhone(page, phoneNumber, app.server.smsCode);
-  }
+  const signInFromSettings = (page: Page, phoneNumber: string) =>
+    signInThrough(page, 'Edit Profile', phoneNumber);
 
   /** A returning visitor (consent given) opens the settings page by its address. */
   async function openSettings(page: Page): Promise<void> {

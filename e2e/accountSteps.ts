@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { useWebApp, type WebApp } from './harness';
+
 export const WAIT = { timeout: 30_000 };
 // The confirm dialogs' cooling-off before their button works.
 const COOLING_OFF_MS = 6_500;
@@ -56,4 +58,29 @@ export async function signInByPhone(page: Page, phoneNumber: string, smsCode: st
   await page.getByRole('button', { name: 'Get Code' }).click();
   await page.getByText('Resend (', { exact: false }).waitFor(WAIT);
   await tapAndType(page, 'Enter code', smsCode);
+}
+
+export interface AccountFlow {
+  readonly app: WebApp;
+  readonly shot: (page: Page, name: string) => Promise<void>;
+  /** A phone-sized page in a browser context of its own. */
+  readonly phonePage: () => Promise<Page>;
+  /** Taps the button that asks for a sign-in first, then signs in by phone. */
+  readonly signInThrough: (page: Page, button: string, phoneNumber: string) => Promise<void>;
+}
+
+/** The web app for a file of account flows, with screenshots named `<prefix>-<name>`. */
+export function useAccountFlow(prefix: string): AccountFlow {
+  const app = useWebApp();
+  // The flows wait out several confirm dialogs' cooling-off.
+  jest.setTimeout(110_000);
+  return {
+    app,
+    shot: screenshots(prefix),
+    phonePage: () => phonePage(app.browser),
+    signInThrough: async (page, button, phoneNumber) => {
+      await page.getByRole('button', { name: button }).click();
+      await signInByPhone(page, phoneNumber, app.server.smsCode);
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, onScreen, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
 const artifacts = resolve(__dirname, 'artifacts', 'artwork');
@@ -94,19 +94,6 @@ describe('artwork pager and narration', () => {
       if (await play.isVisible()) await play.click({ timeout: 1000 }).catch(() => undefined);
       await page.waitForTimeout(200);
     }
-  }
-
-  /** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
-  async function onScreen(page: Page, text: string) {
-    await page.waitForFunction(
-      (name) =>
-        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-          const r = el.getBoundingClientRect();
-          return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
-        }),
-      text,
-      { timeout: 10_000 },
-    );
   }
 
   /** Saves the poster on the page; the browser downloads it: its PNG size. */

@@ -1,32 +1,19 @@
 import * as path from 'node:path';
 
-import * as esbuild from 'esbuild';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { strToU8, zipSync } from 'fflate';
 
 import { downloaderScenarios } from '../src/platform/background-download/downloaderContract';
 import { craftZip } from '../src/platform/zip/testing/craftZip';
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { browserBundle, storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
-const ROOT = path.resolve(__dirname, '..');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-async function contractBundle(): Promise<string> {
-  const result = await esbuild.build({
-    entryPoints: [path.join(__dirname, 'browser', 'downloaderContract.browser.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    logLevel: 'warning',
-  });
-  return result.outputFiles[0].text;
-}
+const contractBundle = () =>
+  browserBundle(path.join(__dirname, 'browser', 'downloaderContract.browser.ts'));
 
 describe('guide package downloads in the browser', () => {
   const app = useWebApp();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storePreferences, useWebApp, watchErrors } from './harness';
 import { openAldenportMuseums, startSignedInAsOwner } from './museumOwner';
+import { startHighlightsRoute } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'guide');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -25,6 +26,51 @@ describe('guide routes and the guide search', () => {
 
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: resolve(artifacts, `${name}.png`) });
+
+  /**
+   * Waits until the pager shows the artwork at rest: its title, the pictures that lie on
+   * screen loaded and faded in, and the map and search buttons faded in.
+   */
+  async function pagerOn(page: Page, title: string): Promise<void> {
+    const pager = page.getByTestId('artwork-detail-page');
+    await pager.waitFor(VISIBLE);
+    await pager.getByText(title).first().waitFor(VISIBLE);
+    await page.waitForFunction(
+      (labels) => {
+        const opaque = (el: Element | null | undefined) =>
+          el !== null && el !== undefined && getComputedStyle(el).opacity === '1';
+        const frames = [
+          ...document.querySelectorAll(
+            '[data-testid="artwork-info"] [data-testid="image-picture"]',
+          ),
+        ].filter((frame) => {
+          const r = frame.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+        });
+        // The picture itself carries the image view's transition class; its blur-hash
+        // placeholder has none.
+        const loaded =
+          frames.length > 0 &&
+          frames.every((frame) => {
+            const img = frame.querySelector<HTMLImageElement>('img[class*="-active"]');
+            return img !== null && img.complete && img.naturalWidth > 0 && opaque(img);
+          });
+        return (
+          loaded &&
+          labels.every((label) =>
+            opaque(document.querySelector(`[aria-label="${label}"]`)?.parentElement),
+          )
+        );
+      },
+      ['Maps', 'Guide No.'],
+      { timeout: 30_000 },
+    );
+  }
+
+  /** Keys a guide number in on the search's keypad. */
+  async function keyIn(page: Page, guideNumber: string): Promise<void> {
+    for (const digit of guideNumber) await page.getByRole('button', { name: digit }).click();
+  }
 
   it('follows a route to a chapter artwork, and finds an artwork by its guide number', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
@@ -57,12 +103,7 @@ describe('guide routes and the guide search', () => {
       await page.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
       await shot(page, '04-chapter-artworks');
       await page.getByRole('button', { name: 'Bronze Mirror' }).click();
-      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-      await page
-        .getByTestId('artwork-detail-page')
-        .getByText('Bronze Mirror')
-        .first()
-        .waitFor(VISIBLE);
+      await pagerOn(page, 'Bronze Mirror');
       await shot(page, '05-pager-on-chapter-artwork');
       await page.goBack();
       await page.getByTestId('chapter-artworks-sheet').waitFor(VISIBLE);
@@ -75,16 +116,11 @@ describe('guide routes and the guide search', () => {
       await page.getByRole('checkbox', { name: "Don't remind again" }).click();
       await page.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('tab', { name: 'Guide No.' }).waitFor(VISIBLE);
-      for (const digit of ['1', '0', '2']) await page.getByRole('button', { name: digit }).click();
+      await keyIn(page, '102');
       expect(await page.getByTestId('guide-no-display').innerText()).toBe('102');
       await shot(page, '07-search-keypad');
       await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-      await page
-        .getByTestId('artwork-detail-page')
-        .getByText('Bronze Mirror')
-        .first()
-        .waitFor(VISIBLE);
+      await pagerOn(page, 'Bronze Mirror');
       await shot(page, '08-pager-on-guide-number');
       await page.goBack();
 
@@ -98,11 +134,7 @@ describe('guide routes and the guide search', () => {
       await page.getByRole('button', { name: 'Harbour Light Installation' }).waitFor(VISIBLE);
       await shot(page, '09-search-results');
       await page.getByRole('button', { name: 'Harbour Light Installation' }).click();
-      await page
-        .getByTestId('artwork-detail-page')
-        .getByText('Harbour Light Installation')
-        .first()
-        .waitFor(VISIBLE);
+      await pagerOn(page, 'Harbour Light Installation');
       await shot(page, '10-pager-on-result');
       expect(errors).toEqual([]);
     } finally {
@@ -129,22 +161,13 @@ describe('guide routes and the guide search', () => {
       // No network from here on: the museum, its routes and the search answer from the device.
       await page.context().setOffline(true);
       await card.click();
-      await page.getByRole('button', { name: 'Route Guide' }).click();
-      await page
-        .getByTestId('guide-route-card-route-art-highlights')
-        .getByRole('button', { name: 'Route details' })
-        .click();
-      await page.getByRole('button', { name: 'Start' }).click();
+      await startHighlightsRoute(page);
       await page.getByTestId('guide-search-action').click();
       await page.getByTestId('guide-demonstration').waitFor(VISIBLE);
       await page.getByRole('button', { name: 'OK' }).click();
-      for (const digit of ['1', '0', '2']) await page.getByRole('button', { name: digit }).click();
+      await keyIn(page, '102');
       await page.getByRole('button', { name: 'OK' }).click();
-      await page
-        .getByTestId('artwork-detail-page')
-        .getByText('Bronze Mirror')
-        .first()
-        .waitFor(VISIBLE);
+      await pagerOn(page, 'Bronze Mirror');
       await shot(page, '11-offline-pager-on-guide-number');
       const unexpected = errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e));
       expect(unexpected).toEqual([]);

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible, useWebApp, watchErrors } from './harness';
+import { startButtonUsable } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'home');
 const PHONE = { width: 390, height: 844 };
@@ -67,15 +68,7 @@ describe('home, as a newcomer', () => {
     await agree.click();
 
     // The start button fades in a second after the consent step.
-    await startButton(page).waitFor();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[aria-label="Start your journey"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await startButtonUsable(page);
     await shot(page, '2-splash');
     expect(await page.getByRole('button', { name: 'English', exact: true }).count()).toBe(1);
     await startJourney(page);

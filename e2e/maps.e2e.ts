@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
+import { expectAccessible, locatedVisitorPage, useWebApp } from './harness';
+import { openFirstArtwork } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'maps');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -18,14 +19,7 @@ describe('museum maps', () => {
   beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
   async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 31.2303, longitude: 121.4735 },
-    });
-    const page = await context.newPage();
-    const errors = watchErrors(page, { console: true, noise });
-    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
+    const { page, errors } = await locatedVisitorPage(app.browser, noise);
     await page.goto(`${app.server.origin}${path}`);
     return { page, errors };
   }
@@ -91,25 +85,9 @@ describe('museum maps', () => {
   }
 
   /** Opens the museum's artwork pager on its first artwork (the page after the preface). */
-  async function openFirstArtwork(page: Page, museum: string, name: string) {
+  async function openMuseumFirstArtwork(page: Page, museum: string, name: string) {
     await page.getByTestId(`route:PavilionDetailRoute?pavilionId=${museum}`).waitFor(VISIBLE);
-    await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
-    await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-    const box = await page.getByTestId('artwork-pager').boundingBox();
-    if (!box) throw new Error('The pager is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
-    await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      (title) =>
-        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-          const r = el.getBoundingClientRect();
-          return el.textContent === title && r.left >= 0 && r.right <= window.innerWidth;
-        }),
-      name,
-      { timeout: 10_000 },
-    );
-    // The pager takes its new page once the scroll has settled.
-    await page.waitForTimeout(1000);
+    await openFirstArtwork(page, name);
   }
 
   it('a reload of the map, whose museum cannot come from the address, offers the way home', async () => {
@@ -129,7 +107,7 @@ describe('museum maps', () => {
   it('locates an artwork on the floor plans, switches floors and goes back to the artwork', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
     try {
-      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await openMuseumFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       // No pinpoint of its own: its room's on the ground floor, with the box for the artwork and its room.
@@ -222,7 +200,7 @@ describe('museum maps', () => {
   it('plays an artwork from the zone sheet and leaves its pager below the map', async () => {
     const { page, errors } = await open('/pavilions/pav-aldenport-art');
     try {
-      await openFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
+      await openMuseumFirstArtwork(page, 'pav-aldenport-art', 'Bronze Mirror');
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByTestId('floor-map-page').waitFor(VISIBLE);
       await page.getByRole('tab', { name: 'First floor' }).click();
@@ -253,7 +231,7 @@ describe('museum maps', () => {
   it('switches to the street map with its markers and the visitor position, through the map-kind sheet', async () => {
     const { page, errors } = await open('/pavilions/pav-queshan-garden');
     try {
-      await openFirstArtwork(page, 'pav-queshan-garden', '冠云石');
+      await openMuseumFirstArtwork(page, 'pav-queshan-garden', '冠云石');
       // Both kinds of map and no choice yet: the pager asks, with no kind marked.
       await page.getByRole('button', { name: 'Maps' }).click();
       await page.getByText('Select map mode').waitFor(VISIBLE);

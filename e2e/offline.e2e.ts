@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { locatedVisitorPage, useWebApp } from './harness';
 import { startSignedInAsOwner } from './museumOwner';
+import { openFirstArtwork } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'offline');
 const MUSEUM = 'pav-queshan-garden';
@@ -56,26 +57,6 @@ describe('offline in the browser', () => {
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: resolve(artifacts, `${name}.png`) });
 
-  /** From the museum's home page to the first artwork after the narrated preface. */
-  async function openFirstArtwork(page: Page) {
-    await page.getByRole('button', { name: 'How to Use the Audio Guide' }).click();
-    await page.getByTestId('artwork-detail-page').waitFor(VISIBLE);
-    const box = await page.getByTestId('artwork-pager').boundingBox();
-    if (!box) throw new Error('The pager is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.9);
-    await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-          const r = el.getBoundingClientRect();
-          return el.textContent === '冠云石' && r.left >= 0 && r.right <= window.innerWidth;
-        }),
-      undefined,
-      { timeout: 10_000 },
-    );
-    await page.waitForTimeout(1000);
-  }
-
   /** Plays the narration on the pager (a browser may refuse to start it without a tap). */
   async function playNarration(page: Page) {
     await page.getByTestId('audio-remaining-time').waitFor(VISIBLE);
@@ -92,14 +73,8 @@ describe('offline in the browser', () => {
   }
 
   it('downloads a museum, then opens it, narrates it and shows its street map with the network cut, also after a reload', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 31.2303, longitude: 121.4735 },
-    });
-    const page = await context.newPage();
-    const errors = watchErrors(page, { console: true, noise });
-    await storePreferences(page, { privacy_confirmed: true, artwork_exit_confirmed: true });
+    const { page, errors } = await locatedVisitorPage(app.browser, noise);
+    const context = page.context();
     const origin = app.server.origin;
     // Today's artwork of the day, whose cover is always a network picture.
     const daily = (await (
@@ -125,7 +100,7 @@ describe('offline in the browser', () => {
 
       const traffic = watchTraffic(context, origin);
       await context.setOffline(true);
-      await openFirstArtwork(page);
+      await openFirstArtwork(page, '冠云石');
       await playNarration(page);
       expect(await failedPictures(page)).toBe(0);
       await shot(page, '01-artwork-offline');

@@ -1,28 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import {
-  WAIT,
-  confirmAfterCoolingOff,
-  phonePage as newPhonePage,
-  route,
-  screenshots,
-  signInByPhone,
-} from './accountSteps';
-import { expectAccessible, storePreferences, useWebApp, watchErrors } from './harness';
+import { WAIT, confirmAfterCoolingOff, route, useAccountFlow } from './accountSteps';
+import { expectAccessible, storePreferences, watchErrors } from './harness';
 import { openAldenportArt, startSignedInAsOwner } from './museumOwner';
 
-const shot = screenshots('settings');
-
 describe('settings and language in the browser', () => {
-  const app = useWebApp();
-  jest.setTimeout(110_000);
-
-  const phonePage = () => newPhonePage(app.browser);
+  const { app, shot, phonePage, signInThrough } = useAccountFlow('settings');
 
   /** The drawer button asks for a sign-in first; the drawer opens after it. */
   async function openDrawerSignedIn(page: Page, phoneNumber: string): Promise<void> {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await signInByPhone(page, phoneNumber, app.server.smsCode);
+    await signInThrough(page, 'Open navigation menu', phoneNumber);
     await page.getByRole('button', { name: 'Settings' }).waitFor(WAIT);
   }
 

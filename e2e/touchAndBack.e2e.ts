@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { storePreferences, useWebApp, watchErrors } from './harness';
+import { offScreen, onScreen, storePreferences, useWebApp, watchErrors } from './harness';
 import { signInByPhone } from './accountSteps';
 import { openAldenportArt } from './museumOwner';
+import { startButtonUsable, startHighlightsRoute } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'touch-and-back');
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
@@ -50,31 +51,6 @@ const listShown = (page: Page) =>
     const card = document.querySelector('[data-testid="city-card-city-aldenport"]');
     return card !== null && card.getBoundingClientRect().bottom < window.innerHeight;
   });
-
-/** Waits until a heading with the text lies inside the viewport (pages beside it are rendered too). */
-async function onScreen(page: Page, text: string) {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-        const r = el.getBoundingClientRect();
-        return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
-      }),
-    text,
-    { timeout: 10_000 },
-  );
-}
-
-async function offScreen(page: Page, text: string) {
-  await page.waitForFunction(
-    (name) =>
-      ![...document.querySelectorAll('h1, [role="heading"]')].some((el) => {
-        const r = el.getBoundingClientRect();
-        return el.textContent === name && r.left >= 0 && r.right <= window.innerWidth;
-      }),
-    text,
-    { timeout: 10_000 },
-  );
-}
 
 async function indicator(page: Page, text: string) {
   await page.waitForFunction(
@@ -258,15 +234,7 @@ describe('touch, mouse and the browser Back', () => {
 
   /** The splash page with its start button usable, then a screenshot of it. */
   async function splashShown(page: Page, name: string) {
-    await page.getByRole('button', { name: 'Start your journey', exact: true }).waitFor(VISIBLE);
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[aria-label="Start your journey"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await startButtonUsable(page);
     await page.waitForTimeout(300);
     await shot(page, name);
   }
@@ -397,12 +365,7 @@ describe('touch, mouse and the browser Back', () => {
         .waitFor(VISIBLE);
 
       // A guide route: the chapter's artworks are pulled down past their top to close them.
-      await page.getByRole('button', { name: 'Route Guide' }).click();
-      await page
-        .getByTestId('guide-route-card-route-art-highlights')
-        .getByRole('button', { name: 'Route details' })
-        .click();
-      await page.getByRole('button', { name: 'Start' }).click();
+      await startHighlightsRoute(page);
       await page.getByRole('button', { name: 'Route Highlights' }).click();
       await page.getByRole('button', { name: 'Bronze Mirror' }).waitFor(VISIBLE);
       const sheet = await page.getByTestId('chapter-artworks-sheet').boundingBox();

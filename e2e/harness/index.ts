@@ -1,3 +1,4 @@
+export { browserBundle } from './browserBundle';
 export { DemoControl } from './DemoControl';
 export {
   ChromiumNotFoundError,
@@ -5,6 +6,7 @@ export {
   findChromium,
   launchChromium,
 } from './launchChromium';
+export { locatedVisitorPage } from './locatedVisitorPage';
 export {
   accessibilityFaults,
   expectAccessible,
@@ -12,6 +14,7 @@ export {
   watchErrors,
   type ErrorWatch,
 } from './pageChecks';
+export { offScreen, onScreen } from './screenWaits';
 export { DemoServerStartError, startDemoServer } from './startDemoServer';
 export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';
 export { useWebApp, visitorBuild, type WebApp } from './useWebApp';

@@ -5,9 +5,9 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import * as esbuild from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
 
+import { browserBundle } from '../../e2e/harness/browserBundle';
 import { chromiumArgs, findChromium } from '../../e2e/harness/launchChromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -37,18 +37,11 @@ export interface WebBench {
 
 /** Opens a blank page on `origin` with the bench functions in it. */
 export async function openWebBench(origin: string): Promise<WebBench> {
-  const bundle = await esbuild.build({
-    entryPoints: [path.join(__dirname, 'webBench.browser.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    tsconfig: path.join(ROOT, 'tsconfig.json'),
-    logLevel: 'warning',
+  const bundle = await browserBundle(
+    path.join(__dirname, 'webBench.browser.ts'),
     // The app's modules read a few settings from process.env, as Expo's bundle gives them.
-    banner: { js: 'var process = globalThis.process || { env: {} };' },
-  });
+    'var process = globalThis.process || { env: {} };',
+  );
   // A profile on disk, as a visitor's browser has: an off-the-record context keeps the
   // origin's storage in the browser's memory and serves every sync-handle call by a
   // round trip to it, several times slower than the storage visitors get.
@@ -61,7 +54,7 @@ export async function openWebBench(origin: string): Promise<WebBench> {
   const page: Page = await context.newPage();
   page.on('pageerror', (error) => console.error(`Bench page: ${error.message}`));
   await page.goto(`${origin}/`);
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.addScriptTag({ content: bundle });
   type Bench = Record<string, (...args: unknown[]) => Promise<unknown>>;
   const call = <T>(name: string, ...args: unknown[]) =>
     page.evaluate(

@@ -237,30 +237,18 @@ function PavilionHome({ pavilionId, pavilion, loads }: PavilionHomeProps) {
             }
           />
           <ShareButton loads={loads} />
-          <ListSection
+          <RowSection
             load={loads.exhibitions}
             heading={page.ongoingExhibitions}
             testID="exhibitions-section"
-            render={(items) => (
-              <ItemsRow
-                items={items}
-                keyOf={(item) => item.id}
-                extraHeight={20}
-                render={(item) => <ExhibitionCard exhibition={item} />}
-              />
-            )}
+            extraHeight={20}
+            renderItem={(item) => <ExhibitionCard exhibition={item} />}
           />
-          <ListSection
+          <RowSection
             load={loads.pois}
             heading={page.nearbyAttractions}
             testID="pois-section"
-            render={(items) => (
-              <ItemsRow
-                items={items}
-                keyOf={(item) => item.id}
-                render={(item) => <PavilionPoiCard pavilionPoi={item} scorePosition="top" />}
-              />
-            )}
+            renderItem={(item) => <PavilionPoiCard pavilionPoi={item} scorePosition="top" />}
           />
           <FaqSection pavilionDetail={loads.pavilionDetail} />
         </View>
@@ -323,21 +311,33 @@ function ShareButton({ loads }: { readonly loads: PavilionHomeHolder }) {
   );
 }
 
-interface ListSectionProps<T> {
+interface RowSectionProps<T extends { readonly id: string }> {
   readonly load: PageLoad<readonly T[]>;
   readonly heading: string;
-  readonly render: (items: readonly T[]) => ReactNode;
+  readonly renderItem: (item: T) => ReactNode;
+  readonly extraHeight?: number;
   readonly testID: string;
 }
 
-/** A heading with its items; nothing while loading, on failure or when there are none. */
-function ListSection<T>({ load, heading, render, testID }: ListSectionProps<T>) {
+/** A heading over a row of its items; nothing while loading, on failure or when there are none. */
+function RowSection<T extends { readonly id: string }>({
+  load,
+  heading,
+  renderItem,
+  extraHeight,
+  testID,
+}: RowSectionProps<T>) {
   const settled = usePageLoadState(load);
   if (settled.state !== 'hasData' || settled.data.length === 0) return null;
   return (
     <View testID={testID}>
       <SectionHeading text={heading} />
-      {render(settled.data)}
+      <ItemsRow
+        items={settled.data}
+        keyOf={(item) => item.id}
+        extraHeight={extraHeight}
+        render={renderItem}
+      />
     </View>
   );
 }

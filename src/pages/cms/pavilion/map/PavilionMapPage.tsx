@@ -92,15 +92,7 @@ export function PavilionMapPage({ pavilion, artwork }: PavilionMapPageProps) {
           style={styles.close}
           testID="map-close"
         >
-          <Svg width={22} height={22} viewBox="0 0 24 24">
-            <Path
-              d="M5 9l7 7 7-7"
-              stroke={palette.white}
-              strokeWidth={2}
-              fill="none"
-              strokeLinecap="round"
-            />
-          </Svg>
+          <LineIcon size={22} d="M5 9l7 7 7-7" />
         </Pressable>
         {canSwitch ? (
           <Pressable
@@ -111,15 +103,7 @@ export function PavilionMapPage({ pavilion, artwork }: PavilionMapPageProps) {
             testID="map-mode-switcher"
           >
             <Text style={styles.switcherLabel}>{pavilionMapModeTitle(mode, t)}</Text>
-            <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Path
-                d="M7 4v14M7 18l-3-3M7 18l3-3M17 20V6M17 6l-3 3M17 6l3 3"
-                stroke={palette.white}
-                strokeWidth={2}
-                fill="none"
-                strokeLinecap="round"
-              />
-            </Svg>
+            <LineIcon size={16} d="M7 4v14M7 18l-3-3M7 18l3-3M17 20V6M17 6l-3 3M17 6l3 3" />
           </Pressable>
         ) : null}
       </View>
@@ -140,6 +124,15 @@ function CrossFade({ id, children }: { id: string; children: ReactNode }) {
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [id, opacity]);
   return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
+}
+
+/** A white line drawing on the 24-unit grid. */
+function LineIcon({ size, d }: { readonly size: number; readonly d: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} stroke={palette.white} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
 }
 
 const styles = StyleSheet.create({

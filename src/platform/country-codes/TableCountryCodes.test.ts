@@ -1,3 +1,7 @@
+import * as fs from 'node:fs';
+
+import { CALLING_CODES_FILE, callingCodesSource } from '../../../scripts/genCallingCodes';
+
 import { TableCountryCodes } from './TableCountryCodes';
 
 describe('TableCountryCodes', () => {
@@ -17,4 +21,9 @@ describe('TableCountryCodes', () => {
     expect(table.find('CN')).toMatchObject({ dialCode: '+86', localizedName: '中国' });
     expect(table.deviceCountry()).toBeUndefined();
   });
+});
+
+it('keeps the generated calling codes in step with the phone-number metadata', () => {
+  // After an upgrade of libphonenumber-js: npx tsx scripts/genCallingCodes.ts
+  expect(fs.readFileSync(CALLING_CODES_FILE, 'utf8')).toBe(callingCodesSource());
 });

@@ -1,15 +1,11 @@
+import { CALLING_CODES } from '@/gen/callingCodes';
 import { regionNames } from '@/platform/country-codes/countryName';
-import { loadOnce } from '@/utils/loadOnce';
 
 import type { CountryCodes, CountryEntry } from './CountryCodes';
 
-// The phone-number metadata comes in a chunk of its own, apart from the start-up bundle;
-// its request starts with the table, while the rest of start-up runs.
-const phoneMetadata = loadOnce(() => import('libphonenumber-js'));
-
 /**
- * The dial-code table from the phone-number metadata, with country names in the
- * table's language from the engine's locale data.
+ * The dial-code table (taken from the phone-number metadata at build time), with country
+ * names in the table's language from the engine's locale data.
  */
 export class TableCountryCodes implements CountryCodes {
   private entries: CountryEntry[] = [];
@@ -19,9 +15,7 @@ export class TableCountryCodes implements CountryCodes {
   private region: string | undefined;
 
   /** `readDeviceRegion` gives the device's two-letter country, read again on every `init`. */
-  constructor(private readonly readDeviceRegion: () => Promise<string | undefined>) {
-    phoneMetadata().catch(() => undefined);
-  }
+  constructor(private readonly readDeviceRegion: () => Promise<string | undefined>) {}
 
   get tableLocale(): string | undefined {
     return this.locale;
@@ -29,13 +23,12 @@ export class TableCountryCodes implements CountryCodes {
 
   async init(localeTag: string): Promise<void> {
     this.region = await this.readDeviceRegion();
-    const { getCountries, getCountryCallingCode } = await phoneMetadata();
     this.pending = () => {
       const names = regionNames(localeTag);
-      return getCountries()
-        .map((code) => ({
+      return Object.entries(CALLING_CODES)
+        .map(([code, callingCode]) => ({
           code,
-          dialCode: `+${getCountryCallingCode(code)}`,
+          dialCode: `+${callingCode}`,
           localizedName: names?.of(code) ?? undefined,
         }))
         .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));

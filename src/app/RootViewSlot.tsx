@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 export interface RootViewSlot {
   /** The component the platform starts. */
@@ -13,21 +13,26 @@ export interface RootViewSlot {
  */
 export function createRootViewSlot(): RootViewSlot {
   let root: ReactElement | null = null;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const snapshot = () => root;
+  let redraw: ((next: ReactElement | null) => void) | undefined;
   return {
     Host: function RootViewHost() {
-      return useSyncExternalStore(subscribe, snapshot, snapshot);
+      const [shown, setShown] = useState(root);
+      useEffect(() => {
+        // The first draw of the whole app is long: as a transition it is drawn in slices,
+        // and the page answers input and the database's worker in between.
+        redraw = (next) => startTransition(() => setShown(next));
+        if (root !== shown) redraw(root);
+        return () => {
+          redraw = undefined;
+        };
+        // Subscribes once; later roots arrive through `redraw`.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return shown;
     },
     show(next) {
       root = next;
-      listeners.forEach((listener) => listener());
+      redraw?.(next);
     },
   };
 }

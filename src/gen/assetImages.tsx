@@ -5,12 +5,12 @@ import {
   type ImageContentPosition,
   type ImageSource,
 } from 'expo-image';
-import { type ReactNode, useState } from 'react';
-import { SvgUri } from 'react-native-svg';
+import { type ReactNode, Suspense, useState } from 'react';
 
 import { logger } from '@/utils/logger';
 
 import { assetSources } from './assetSources';
+import { VectorPicture } from './vectorPicture';
 
 const reportedMissing = new Set<string>();
 
@@ -122,15 +122,18 @@ function SvgPicture({
   const [onError] = useState(() => () => reportUnloadable(path));
   if (uri === undefined) return <>{fallback}</>;
   return (
-    <SvgUri
-      uri={uri}
-      width={props.width}
-      height={props.height}
-      color={props.color}
-      preserveAspectRatio={props.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
-      onError={onError}
-      fallback={<>{fallback}</>}
-    />
+    // Nothing is drawn while the picture loads.
+    <Suspense fallback={null}>
+      <VectorPicture
+        uri={uri}
+        width={props.width}
+        height={props.height}
+        color={props.color}
+        preserveAspectRatio={props.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+        onError={onError}
+        fallback={<>{fallback}</>}
+      />
+    </Suspense>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { defaultAppTheme } from '@/theme/defaultAppTheme';
+
+import { ProgressArc } from './ProgressArc';
 
 export interface ProgressRingProps {
   size?: number;
@@ -33,27 +34,13 @@ export function ProgressRing({
     return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View
       accessibilityRole="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
       testID="progress-ring"
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          // Three quarters of the ring, so the turning is visible.
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <ProgressArc size={size} strokeWidth={strokeWidth} color={color} />
     </Animated.View>
   );
 }

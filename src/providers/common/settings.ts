@@ -182,9 +182,9 @@ export const registrySettingsServices: SettingsServices = {
   },
   clearSearchKeywords: async () => appStore.set(clearSearchKeywords),
   copyText: async (text) => {
-    // Loaded when first used: the clipboard module is device and browser code only.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const clipboard = require('expo-clipboard') as typeof import('expo-clipboard');
+    // Loaded when first used: the clipboard module is device and browser code only, and
+    // stays out of the start-up scripts.
+    const clipboard = await import('expo-clipboard');
     await clipboard.setStringAsync(text);
   },
   openOutside: (url) => platformServices().linkOpener.open(url),

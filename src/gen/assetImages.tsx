@@ -5,7 +5,7 @@ import {
   type ImageContentPosition,
   type ImageSource,
 } from 'expo-image';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { logger } from '@/utils/logger';
 
@@ -122,18 +122,15 @@ function SvgPicture({
   const [onError] = useState(() => () => reportUnloadable(path));
   if (uri === undefined) return <>{fallback}</>;
   return (
-    // Nothing is drawn while the picture loads.
-    <Suspense fallback={null}>
-      <VectorPicture
-        uri={uri}
-        width={props.width}
-        height={props.height}
-        color={props.color}
-        preserveAspectRatio={props.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
-        onError={onError}
-        fallback={<>{fallback}</>}
-      />
-    </Suspense>
+    <VectorPicture
+      uri={uri}
+      width={props.width}
+      height={props.height}
+      color={props.color}
+      preserveAspectRatio={props.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      onError={onError}
+      fallback={<>{fallback}</>}
+    />
   );
 }
 

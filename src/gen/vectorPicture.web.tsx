@@ -60,6 +60,8 @@ export function VectorPicture({
         svg.setAttribute('width', '100%');
         svg.setAttribute('height', '100%');
         if (preserveAspectRatio) svg.setAttribute('preserveAspectRatio', preserveAspectRatio);
+        // The file's own colour would win over the one inherited from the page.
+        if (color) svg.setAttribute('color', color);
         host.current.replaceChildren(svg);
       },
       (error: unknown) => {
@@ -71,7 +73,7 @@ export function VectorPicture({
     return () => {
       current = false;
     };
-  }, [uri, preserveAspectRatio, onError]);
+  }, [uri, preserveAspectRatio, color, onError]);
   if (failedUri === uri) return <>{fallback}</>;
   return (
     <span

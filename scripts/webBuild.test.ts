@@ -43,7 +43,9 @@ function startUpScripts(out: string): string {
 // Code that the first page does not need, by a text only that code holds.
 const laterCode: Record<string, RegExp> = {
   axios: /ERR_BAD_OPTION_VALUE/,
-  'phone-number metadata': /countryCallingCodes/,
+  'vector drawing library': /RNSVG/,
+  clipboard: /ClipboardItem/,
+  'network information': /reachabilityUrl/,
   'street map': /Leaflet 1\.9/,
   'poster capture': /html2canvas/,
 };
@@ -82,6 +84,8 @@ describe('web builds', () => {
     expect(fs.readFileSync(path.join(visitor, worker), 'utf8')).toContain('wa-sqlite');
     expect(html.indexOf('data-head-start')).toBeLessThan(html.indexOf('<script src='));
     const startUp = startUpScripts(visitor);
+    // The dial codes come from a generated table: the phone-number metadata is in no chunk.
+    expect(bundleText(visitor)).not.toMatch(/countryCallingCodes/);
     for (const [name, marker] of Object.entries(laterCode)) {
       expect({
         name,

@@ -236,7 +236,10 @@ async function configure(driver: SqliteDriver, options: LocalDatabaseOptions): P
     `PRAGMA busy_timeout = ${Math.max(0, Math.trunc(options.busyTimeoutMs ?? 10000))};` +
     `PRAGMA synchronous = ${options.relaxedDurability === false ? 'FULL' : 'NORMAL'};` +
     `PRAGMA max_page_count = ${maxPageCount(options, USUAL_PAGE_SIZE)};`;
-  if (options.inMemory) {
+  // A file that no second connection may open gains nothing from a WAL journal (it lets
+  // readers run beside the writer); the browser's engine, which holds its file alone,
+  // refuses one anyway, and asking costs a failed round trip at every start.
+  if (options.inMemory || !driver.supportsReaderConnection) {
     await driver.exec(pragmas);
     return;
   }

@@ -8,6 +8,18 @@ const viewShot = loadOnce(() => import('react-native-view-shot'));
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** In a browser the view's node is the element itself; its box on screen counts the scale. */
+const drawnAtFullSize = (node: unknown) =>
+  node instanceof HTMLElement &&
+  Math.abs(node.getBoundingClientRect().width - node.offsetWidth) < 1;
+
+/** Waits until the page has drawn the poster at full size (a few frames at most). */
+async function fullSizeDrawn(node: () => unknown): Promise<void> {
+  await nextFrame();
+  for (let frame = 0; frame < 60 && !drawnAtFullSize(node()); frame++) await nextFrame();
+  await nextFrame();
+}
+
 /**
  * The poster preview at `scale` and its capture as a PNG of the poster's full size at the
  * device's pixel ratio: a file on the device, a data URI in a browser. The browser's capture
@@ -23,8 +35,8 @@ export function usePosterCapture(scale: number) {
     if (!web) return captureRef(poster, { format: 'png', result: 'tmpfile' });
     setCapturing(true);
     try {
-      await nextFrame();
-      await nextFrame();
+      // The full-size drawing is a render away, and a busy page may take more than a frame.
+      await fullSizeDrawn(() => poster.current);
       return await captureRef(poster, { format: 'png', result: 'data-uri' });
     } finally {
       setCapturing(false);

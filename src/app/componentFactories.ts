@@ -6,7 +6,6 @@ import { DatasourceManager } from '@/datasource/DatasourceManager';
 import { openLocalDatabase } from '@/datasource/openLocalDatabase';
 import { firebaseOptions, weChatRegistration } from '@/const/settings';
 import { LocaleSettings } from '@/gen/strings';
-import { loadAxios } from '@/http/axiosModule';
 import { loadClientCertificate } from '@/http/clientCertificate';
 import { createHttpClient } from '@/http/createHttpClient';
 import { TokenManager } from '@/http/TokenManager';
@@ -31,8 +30,6 @@ export function componentFactories(
   env: Environment,
   registry: ServiceRegistry = serviceRegistry,
 ): ComponentFactories {
-  // Fetched while the database opens, so the first HTTP client does not wait for it.
-  loadAxios().catch(() => undefined); // the first client reports a failure
   const envTable = Object.fromEntries(env);
   const readAsset = platform.readDeploymentAsset;
   const get = registry.get.bind(registry);

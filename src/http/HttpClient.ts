@@ -7,19 +7,45 @@ import type { HttpInterceptor, HttpRequest, HttpResponse } from './HttpIntercept
  * added. Axios itself runs request interceptors in reverse order of registration, so
  * the chain is installed as a single request step and a single response step.
  */
+// An axios instance is callable too: it is told apart by its methods.
+const isInstance = (
+  axios: AxiosInstance | (() => Promise<AxiosInstance>),
+): axios is AxiosInstance => 'request' in axios;
+
 export class HttpClient {
   private readonly chain: HttpInterceptor[] = [];
+  private readonly load: () => Promise<AxiosInstance>;
+  private instance: Promise<AxiosInstance> | undefined;
+  readonly baseUrl: string;
 
-  constructor(readonly axios: AxiosInstance) {
-    axios.interceptors.request.use((request) => this.runRequestChain(request));
-    axios.interceptors.response.use(
-      (response) => this.runResponseChain(response),
-      (error: unknown) => this.runErrorChain(error),
-    );
+  /**
+   * Takes the axios instance, or how to make it: the browser loads axios's code apart from
+   * the start-up code, with the first request. A client made that way is given its base URL.
+   */
+  constructor(axios: AxiosInstance);
+  constructor(axios: () => Promise<AxiosInstance>, baseUrl: string);
+  constructor(axios: AxiosInstance | (() => Promise<AxiosInstance>), baseUrl?: string) {
+    if (isInstance(axios)) {
+      this.load = async () => axios;
+      this.baseUrl = baseUrl ?? axios.defaults.baseURL ?? '';
+    } else {
+      this.load = axios;
+      this.baseUrl = baseUrl ?? '';
+    }
   }
 
-  get baseUrl(): string {
-    return this.axios.defaults.baseURL ?? '';
+  /** The instance, with the chain installed once. A failed load is tried again next time. */
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= this.load().then((instance) => {
+      instance.interceptors.request.use((request) => this.runRequestChain(request));
+      instance.interceptors.response.use(
+        (response) => this.runResponseChain(response),
+        (error: unknown) => this.runErrorChain(error),
+      );
+      return instance;
+    });
+    this.instance.catch(() => (this.instance = undefined));
+    return this.instance;
   }
 
   get interceptors(): readonly HttpInterceptor[] {
@@ -30,8 +56,8 @@ export class HttpClient {
     this.chain.push(interceptor);
   }
 
-  request<T = unknown>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
-    return this.axios.request<T>(config);
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<HttpResponse<T>> {
+    return (await this.axios()).request<T>(config);
   }
 
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<HttpResponse<T>> {

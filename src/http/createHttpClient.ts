@@ -49,16 +49,19 @@ export async function createHttpClient(deps: HttpClientDependencies): Promise<Ht
     extraRootCertificatesPem: deps.extraRootCertificatesPem,
     connectTimeoutMs,
   });
-  const { create } = await loadAxios();
-  const instance = create({
-    baseURL,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    responseType: 'json',
-    // Only connecting is limited (by the transport); sending and receiving are not.
-    timeout: 0,
-    ...(adapter ? { adapter } : {}),
-  });
-  const client = new HttpClient(instance);
+  // Axios's code comes with the first request: the first page makes none.
+  const instance = () =>
+    loadAxios().then(({ create }) =>
+      create({
+        baseURL,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        responseType: 'json',
+        // Only connecting is limited (by the transport); sending and receiving are not.
+        timeout: 0,
+        ...(adapter ? { adapter } : {}),
+      }),
+    );
+  const client = new HttpClient(instance, baseURL);
   client.addInterceptor(new RequestLogger());
   client.addInterceptor(new RequestHeadersInterceptor(deps.preferences, deps.headers));
   return client;

@@ -35,6 +35,9 @@ describe('guide route view counts', () => {
     server.handler = () => ({ status: 500, json: { detail: 'down' } });
     expect(await loadGuideRouteViewCounts([route('r1')])).toBeUndefined();
     countGuideRouteView('r1');
+    // Fire-and-forget: wait for the request to reach the server (its answer fails too).
+    for (let waited = 0; waited < 2000 && server.requests.length < 2; waited += 10)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests.at(-1)).toMatchObject({
       method: 'POST',

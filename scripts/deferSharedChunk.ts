@@ -2,7 +2,7 @@
  * The bundler puts the code that several lazily loaded chunks share into one "common"
  * chunk and loads it at start-up, though no start-up code needs it. This step takes it out
  * of index.html's scripts and names it in a meta tag instead; the app loads it before the
- * first page group that needs it (src/utils/sharedLaterCode).
+ * first page group that needs it (src/platform/code-loading).
  *
  *   tsx scripts/deferSharedChunk.ts --output-dir dist
  */

@@ -36,15 +36,20 @@ export class HttpClient {
 
   /** The instance, with the chain installed once. A failed load is tried again next time. */
   private axios(): Promise<AxiosInstance> {
-    this.instance ??= this.load().then((instance) => {
-      instance.interceptors.request.use((request) => this.runRequestChain(request));
-      instance.interceptors.response.use(
-        (response) => this.runResponseChain(response),
-        (error: unknown) => this.runErrorChain(error),
-      );
-      return instance;
-    });
-    this.instance.catch(() => (this.instance = undefined));
+    if (!this.instance) {
+      const loading = this.load().then((instance) => {
+        instance.interceptors.request.use((request) => this.runRequestChain(request));
+        instance.interceptors.response.use(
+          (response) => this.runResponseChain(response),
+          (error: unknown) => this.runErrorChain(error),
+        );
+        return instance;
+      });
+      loading.catch(() => {
+        if (this.instance === loading) this.instance = undefined;
+      });
+      this.instance = loading;
+    }
     return this.instance;
   }
 

@@ -102,9 +102,11 @@ describe('start-up in the browser', () => {
   it('paints the launch screen before any script runs, then hands over to the splash page', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     try {
-      // No script: what the browser paints from the HTML alone.
-      await page.route('**/_expo/static/js/**', (route) => route.abort());
-      await page.goto(app.server.origin);
+      // The page arrives, then the network is gone: what the browser paints from the HTML
+      // alone, with no script, picture or style sheet reaching it.
+      const html = await (await fetch(app.server.origin)).text();
+      await page.context().setOffline(true);
+      await page.setContent(html, { waitUntil: 'domcontentloaded' });
       const launch = page.locator('#launch-screen');
       await launch.waitFor({ state: 'visible' });
       mkdirSync(artifacts, { recursive: true });
@@ -112,8 +114,8 @@ describe('start-up in the browser', () => {
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
         'rgb(18, 18, 18)',
       );
-      await page.unroute('**/_expo/static/js/**');
-      await page.reload();
+      await page.context().setOffline(false);
+      await page.goto(app.server.origin);
       await page.getByTestId('route:SplashRoute').waitFor({ state: 'visible', timeout: 30_000 });
       await launch.waitFor({ state: 'detached', timeout: 10_000 });
     } finally {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { expectAccessible, useWebApp, watchErrors } from './harness';
+import { appShellKept, expectAccessible, useWebApp, watchErrors } from './harness';
 import { startButtonUsable } from './visitorSteps';
 
 const artifacts = resolve(__dirname, 'artifacts', 'home');
@@ -123,6 +123,7 @@ describe('home, as a newcomer', () => {
     expect(await page.getByRole('button', { name: 'Agree', exact: true }).count()).toBe(0);
 
     // With the network cut the stored city list still shows, after a reload too.
+    await appShellKept(page);
     await page.context().setOffline(true);
     await page.goto(app.server.origin);
     await startJourney(page);

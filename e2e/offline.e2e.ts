@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { locatedVisitorPage, useWebApp } from './harness';
+import { appShellKept, locatedVisitorPage, useWebApp } from './harness';
 import { startSignedInAsOwner } from './museumOwner';
 import { openFirstArtwork } from './visitorSteps';
 
@@ -96,7 +96,7 @@ describe('offline in the browser', () => {
       await page.getByTestId('confirm-dialog-confirm').click(VISIBLE);
       await page.getByText(/download completed/).waitFor({ state: 'visible', timeout: 60_000 });
       // The app shell has been kept by then.
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await appShellKept(page);
 
       const traffic = watchTraffic(context, origin);
       await context.setOffline(true);

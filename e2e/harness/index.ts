@@ -14,7 +14,7 @@ export {
   watchErrors,
   type ErrorWatch,
 } from './pageChecks';
-export { offScreen, onScreen } from './screenWaits';
+export { appShellKept, offScreen, onScreen } from './screenWaits';
 export { DemoServerStartError, startDemoServer } from './startDemoServer';
 export type { StartDemoServerOptions, StartedDemoServer } from './startDemoServer';
 export { useWebApp, visitorBuild, type WebApp } from './useWebApp';

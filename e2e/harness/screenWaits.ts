@@ -18,3 +18,8 @@ export const onScreen = (page: Page, text: string) => headingInView(page, text, 
 
 /** Waits until no heading with the text lies inside the viewport. */
 export const offScreen = (page: Page, text: string) => headingInView(page, text, false);
+
+/** Waits until the service worker holding the app shell is active, so a start without the network finds the page. */
+export async function appShellKept(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}

@@ -1,6 +1,7 @@
 /**
  * Start-up of the web build against a bare Expo web export that shows one text, in
- * Chromium at phone size (fresh context per run, the two apps in turn, median of 5, also
+ * Chromium at phone size (a new profile on disk per run, as a visitor's browser keeps its
+ * storage there; the two apps in turn, median of 5, also
  * with the CPU slowed 4×): first paint, the splash page's first frame with its picture
  * and the JS heap then, and the start-up scripts' gzipped size, each with its ratio to the
  * bare app.
@@ -15,9 +16,9 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/launchChromium';
+import { openDiskProfile } from './bench/diskProfile';
 import { buildBareApp, buildOurs } from './bench/webBuilds';
 import { startDemoServer } from '../e2e/harness/startDemoServer';
 
@@ -65,12 +66,12 @@ interface Sample {
 }
 
 async function measure(
-  browser: Browser,
   origin: string,
   ready: (page: Page) => Promise<void>,
   cpuSlowdown: number,
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const profile = await openDiskProfile({ viewport: VIEWPORT });
+  const { context } = profile;
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -93,7 +94,7 @@ async function measure(
     }).observe({ type: 'paint', buffered: true });
     setTimeout(() => resolve(NaN), 5000);
   })`);
-  await context.close();
+  await profile.close();
   return { firstPaint, ready: readyAt, heap };
 }
 
@@ -107,15 +108,14 @@ const median = (values: number[]) => {
  * the machine's load between runs weighs on both alike.
  */
 async function pairedSeries(
-  browser: Browser,
   bare: { origin: string; ready: (page: Page) => Promise<void> },
   ours: { origin: string; ready: (page: Page) => Promise<void> },
   cpuSlowdown: number,
 ): Promise<{ bare: Sample; ours: Sample }> {
   const samples = { bare: [] as Sample[], ours: [] as Sample[] };
   for (let i = 0; i < RUNS; i++) {
-    samples.bare.push(await measure(browser, bare.origin, bare.ready, cpuSlowdown));
-    samples.ours.push(await measure(browser, ours.origin, ours.ready, cpuSlowdown));
+    samples.bare.push(await measure(bare.origin, bare.ready, cpuSlowdown));
+    samples.ours.push(await measure(ours.origin, ours.ready, cpuSlowdown));
   }
   const medians = (all: Sample[]): Sample => ({
     firstPaint: median(all.map((s) => s.firstPaint)),
@@ -158,14 +158,12 @@ async function main(): Promise<void> {
 
   const demo = await startDemoServer({ webRoot: ours });
   const bareServer = await serveStatic(bare);
-  const browser = await launchChromium();
   const lines: string[] = [];
   // Each target's figure, and whether it is met.
   const verdicts: { figure: string; met: boolean }[] = [];
   try {
     for (const slowdown of [1, 4]) {
       const { bare: b, ours: o } = await pairedSeries(
-        browser,
         { origin: bareServer.origin, ready: bareReady },
         { origin: demo.origin, ready: splashReady },
         slowdown,
@@ -197,7 +195,6 @@ async function main(): Promise<void> {
       `start-up scripts gzipped: ${oursKb.toFixed(0)} KB vs bare ${bareKb.toFixed(0)} KB (${ratio(oursKb, bareKb)})`,
     );
   } finally {
-    await browser.close();
     await demo.stop();
     bareServer.server.close();
     fs.rmSync(folder, { recursive: true, force: true });

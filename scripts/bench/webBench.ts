@@ -2,13 +2,12 @@
 // page of the demo server's origin, with the workers built into a folder of their own.
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserBundle } from '../../e2e/harness/browserBundle';
-import { chromiumArgs, findChromium } from '../../e2e/harness/launchChromium';
+import { openDiskProfile } from './diskProfile';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -42,15 +41,8 @@ export async function openWebBench(origin: string): Promise<WebBench> {
     // The app's modules read a few settings from process.env, as Expo's bundle gives them.
     'var process = globalThis.process || { env: {} };',
   );
-  // A profile on disk, as a visitor's browser has: an off-the-record context keeps the
-  // origin's storage in the browser's memory and serves every sync-handle call by a
-  // round trip to it, several times slower than the storage visitors get.
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    headless: true,
-    executablePath: findChromium(),
-    args: chromiumArgs(),
-  });
+  const profile = await openDiskProfile();
+  const { context } = profile;
   const page: Page = await context.newPage();
   page.on('pageerror', (error) => console.error(`Bench page: ${error.message}`));
   await page.goto(`${origin}/`);
@@ -68,10 +60,7 @@ export async function openWebBench(origin: string): Promise<WebBench> {
     rawFetch: (url) => call<number>('rawFetch', url),
     remove: (name) => call<void>('remove', name),
     sideFiles: () => call<string[]>('sideFiles'),
-    close: async () => {
-      await context.close();
-      fs.rmSync(profile, { recursive: true, force: true });
-    },
+    close: () => profile.close(),
   };
 }
 

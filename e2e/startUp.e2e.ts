@@ -154,7 +154,8 @@ describe('start-up in the browser', () => {
     const page = await app.browser.newPage();
     const errors = watchErrors(page);
     try {
-      // Only the page head's request for the engine's worker fails.
+      // The server fails the page head's one request for the engine's worker; the network
+      // stays up, so the app's own opening fetches the worker again.
       let first = true;
       await page.route('**/_expo/static/js/web/worker-*.js', (route) => {
         if (!first) return route.continue();

@@ -1,10 +1,9 @@
 /**
  * Start-up of the web build against a bare Expo web export that shows one text, in
  * Chromium at phone size (a new profile on disk per run, as a visitor's browser keeps its
- * storage there; the two apps in turn, median of 5, also
- * with the CPU slowed 4×): first paint, the splash page's first frame with its picture
- * and the JS heap then, and the start-up scripts' gzipped size, each with its ratio to the
- * bare app.
+ * storage there; the two apps in turn, median of 5, also with the CPU slowed 4×): first
+ * paint, the splash page's first frame with its picture and the JS heap then, and the
+ * start-up scripts' gzipped size, each with its ratio to the bare app.
  * Both CPU speeds count towards the targets.
  *
  *   npm run bench:web            (builds both; BENCH_WEB_ROOT reuses a build of ours)

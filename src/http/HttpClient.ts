@@ -2,16 +2,16 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { HttpInterceptor, HttpRequest, HttpResponse } from './HttpInterceptor';
 
-/**
- * An axios instance whose interceptors run as one explicit chain in the order they were
- * added. Axios itself runs request interceptors in reverse order of registration, so
- * the chain is installed as a single request step and a single response step.
- */
 // An axios instance is callable too: it is told apart by its methods.
 const isInstance = (
   axios: AxiosInstance | (() => Promise<AxiosInstance>),
 ): axios is AxiosInstance => 'request' in axios;
 
+/**
+ * An axios instance whose interceptors run as one explicit chain in the order they were
+ * added. Axios itself runs request interceptors in reverse order of registration, so
+ * the chain is installed as a single request step and a single response step.
+ */
 export class HttpClient {
   private readonly chain: HttpInterceptor[] = [];
   private readonly load: () => Promise<AxiosInstance>;
